@@ -1,0 +1,38 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { buildConfigPlugin } from './scripts/build-config-plugin';
+
+// Web files win over shared ones, so a facility's `.web.ts` is what the browser gets.
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => {
+  const production = mode === 'production';
+  return {
+    plugins: [react(), buildConfigPlugin()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      __TEST_DRIVER__: JSON.stringify(!production),
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    server: { host: '127.0.0.1', strictPort: false },
+    preview: { host: '127.0.0.1' },
+    build: {
+      outDir: production ? 'dist' : `dist-${mode}`,
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['app/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./vitest.setup.ts'],
+      server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
+      restoreMocks: true,
+    },
+  };
+});
