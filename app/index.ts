@@ -1,9 +1,18 @@
 import { createElement } from 'react';
 import { AppRegistry, Text } from 'react-native';
 
-function Placeholder() {
-  return createElement(Text, null, 'Quillon');
+async function main(root: HTMLElement) {
+  if (__TEST_DRIVER__) {
+    await import('./platform/testing/driver');
+    const demo = new URLSearchParams(window.location.search).get('demo');
+    if (demo) {
+      const { runDemo } = await import('./platform/testing/demos');
+      if (await runDemo(demo, root)) return;
+    }
+  }
+  AppRegistry.registerComponent('Quillon', () => () => createElement(Text, null, 'Quillon'));
+  AppRegistry.runApplication('Quillon', { rootTag: root });
 }
 
-AppRegistry.registerComponent('Quillon', () => Placeholder);
-AppRegistry.runApplication('Quillon', { rootTag: document.getElementById('root') });
+const root = document.getElementById('root');
+if (root) void main(root);

@@ -1,0 +1,11 @@
+// The test driver: how browser tests act as the phone. It exists only in development and test
+// builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
+export const driver: Record<string, unknown> = {};
+
+declare global {
+  interface Window {
+    __quillon?: Record<string, unknown>;
+  }
+}
+
+window.__quillon = driver;

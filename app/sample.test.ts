@@ -1,8 +1,0 @@
-import { describe, expect, it } from 'vitest';
-import values from 'virtual:build-config';
-
-describe('toolchain', () => {
-  it('reads the build configuration', () => {
-    expect(values.CITY).toBe('Velmora');
-  });
-});
