@@ -1,6 +1,10 @@
 // The test driver: how browser tests act as the phone. It exists only in development and test
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
+import { osDriver } from '../os/testDriver';
+
 export const driver: Record<string, unknown> = {};
+
+driver.os = osDriver;
 
 declare global {
   interface Window {
