@@ -1,0 +1,1 @@
+export { EventBus, type EventSubscription, type Listener, events } from './eventBus';
