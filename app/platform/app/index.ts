@@ -1,0 +1,10 @@
+export type { AppStateStatus, ShareContent, ShareResult, StatusBarState, StatusBarStyle } from './types';
+export { type AppRecord, clearRecord, readRecord } from './record';
+export { exit, hideSplash, restart } from './lifecycle';
+export { getStatusBar, setStatusBar } from './statusBar';
+export { addAppStateListener, getAppState } from './appState';
+export { allowRTL, forceRTL, isRTL, isRTLLocale, restoreDirection, setDocumentLanguage } from './direction';
+export { type FontScalingTarget, isFontScalingAllowed, setFontScalingAllowed } from './fontScaling';
+export { ALLOWED_URL_SCHEMES, allowedURL, canOpenURL, openSettings, openURL } from './linking';
+export { dismissKeyboard } from './keyboard';
+export { share } from './share';

@@ -1,0 +1,17 @@
+/** "light" draws light content (white text and icons) on the bar; "dark" dark content. */
+export type StatusBarStyle = 'light' | 'dark' | 'default';
+
+export interface StatusBarState {
+  style: StatusBarStyle;
+  backgroundColor: string | null;
+}
+
+export interface ShareContent {
+  message?: string;
+  title?: string;
+  url?: string;
+}
+
+export type ShareResult = { action: 'sharedAction' } | { action: 'dismissedAction' };
+
+export type AppStateStatus = 'active' | 'background';
