@@ -13,6 +13,13 @@ export interface StatusBarOptions {
   animated?: boolean;
 }
 
+export interface SideMenuSideOptions {
+  /** Opens (true) or closes (false) that menu; a command rather than a stored option. */
+  visible?: boolean;
+  /** A disabled menu stays closed: opening it is ignored and disabling an open one closes it. */
+  enabled?: boolean;
+}
+
 export interface Options {
   topBar?: { visible?: boolean; drawBehind?: boolean };
   layout?: {
@@ -22,11 +29,18 @@ export interface Options {
   };
   statusBar?: StatusBarOptions;
   sideMenu?: {
-    left?: { visible?: boolean; enabled?: boolean };
-    right?: { visible?: boolean; enabled?: boolean };
+    left?: SideMenuSideOptions;
+    right?: SideMenuSideOptions;
   };
-  animations?: { push?: { enabled?: boolean }; pop?: { enabled?: boolean } };
-  /** For a modal or overlay: whether touches outside it reach what lies below. */
+  animations?: {
+    push?: { enabled?: boolean };
+    pop?: { enabled?: boolean };
+    showModal?: { enabled?: boolean };
+    dismissModal?: { enabled?: boolean };
+  };
+  /** How a modal is presented; "overCurrentContext" leaves what lies below drawn beneath it. */
+  modalPresentationStyle?: 'fullScreen' | 'overCurrentContext' | 'pageSheet' | 'none';
+  /** For an overlay: whether touches outside its own views are caught instead of reaching what lies below. */
   overlay?: { interceptTouchOutside?: boolean };
   /** Options the app passes that this layer stores but does not act on. */
   [extra: string]: unknown;
@@ -47,6 +61,7 @@ export interface StackLayout {
 }
 
 export interface SideMenuLayout {
+  id?: string;
   left?: ComponentLayout;
   center: StackLayout;
   right?: ComponentLayout;
@@ -55,8 +70,14 @@ export interface SideMenuLayout {
 
 export type RootLayout = { sideMenu: SideMenuLayout } | { stack: StackLayout } | { component: ComponentLayout };
 
+/** What `push` and `showOverlay` take. */
+export type ComponentRootLayout = { component: ComponentLayout };
+
+/** What `showModal` takes: a stack of its own (so screens can be pushed inside it) or a single component. */
+export type ModalLayout = { stack: StackLayout } | { component: ComponentLayout };
+
 /** A registered screen: built by its factory the first time the name is drawn. */
-export type ScreenFactory = () => ComponentType<ScreenProps & PassProps>;
+export type ScreenFactory<P extends ScreenProps = ScreenProps> = () => ComponentType<P>;
 
 export interface ComponentEvent {
   componentId: string;
@@ -71,4 +92,30 @@ export interface BoundComponent {
 
 export interface Subscription {
   remove(): void;
+}
+
+/** A hardware back handler: returns true when it handled the press, which ends it. */
+export type BackHandler = () => boolean;
+
+export interface ComponentRef {
+  id: string;
+  name: string;
+}
+
+/** The tree as tests read it: plain data, safe to pass out of the page. */
+export interface NavigationDescription {
+  sideMenu: {
+    id: string;
+    left: ComponentRef | null;
+    right: ComponentRef | null;
+    open: { left: boolean; right: boolean };
+    enabled: { left: boolean; right: boolean };
+  } | null;
+  /** The centre stack of a side-menu root, the root stack, or the single root component; bottom first. */
+  stack: { id: string | null; children: ComponentRef[] } | null;
+  /** Lowest first; each lists its screens bottom first. */
+  modals: { id: string; children: ComponentRef[] }[];
+  overlays: ComponentRef[];
+  /** The components that have appeared and not yet disappeared, in tree order. */
+  visible: string[];
 }

@@ -1,0 +1,27 @@
+// The screen-navigation facility of the phone, built for the web: screens registered by name, a root
+// with side menus, stacks, modals and overlays, appear and disappear notifications, and the hardware
+// back button. `mountNavigationHost` draws it into the page.
+export { registerComponent, setDefaultOptions } from './registry';
+export {
+  setRoot,
+  push,
+  pop,
+  popTo,
+  popToRoot,
+  showModal,
+  dismissModal,
+  dismissAllModals,
+  showOverlay,
+  dismissOverlay,
+  mergeOptions,
+  getOptions,
+} from './navigator';
+export {
+  registerAppLaunchedListener,
+  registerComponentDidAppearListener,
+  registerComponentDidDisappearListener,
+  bindComponent,
+} from './events';
+export { addBackHandler, exitApp } from './backButton';
+export { mountNavigationHost, NavigationHost, type NavigationHostHandle } from './host';
+export type * from './types';

@@ -1,0 +1,209 @@
+import { emitDisappear, emitAppear, unbindComponentId } from './events';
+import { mergeOptionLayers } from './options';
+import { getDefaultOptions } from './registry';
+import {
+  EMPTY_STATE,
+  allComponents,
+  applyMenuOptions,
+  buildComponent,
+  buildModal,
+  buildRoot,
+  describeState,
+  effectiveOptions,
+  findComponent,
+  replaceComponent,
+  replaceStack,
+  sideMenuAround,
+  stackHolding,
+  stripMenuCommands,
+  visibleComponents,
+  type ComponentNode,
+  type NavigationState,
+  type SideMenuNode,
+} from './tree';
+import type { ComponentRootLayout, ModalLayout, NavigationDescription, Options, RootLayout } from './types';
+
+let state: NavigationState = EMPTY_STATE;
+/** The drawn instances told they appeared and not yet told they disappeared, in the order they appeared. */
+let appeared: ComponentNode[] = [];
+const hostListeners = new Set<() => void>();
+
+// Events go out one at a time in the order they were raised, even when a listener navigates again
+// from inside one: a nested change queues its own events behind the ones already waiting.
+const pending: Array<() => void> = [];
+let draining = false;
+
+function raise(...work: Array<() => void>): void {
+  pending.push(...work);
+  if (draining) return;
+  draining = true;
+  try {
+    for (let next = pending.shift(); next; next = pending.shift()) next();
+  } finally {
+    draining = false;
+  }
+}
+
+const eventOf = (node: ComponentNode) => ({ componentId: node.id, componentName: node.name });
+
+/**
+ * Makes `next` the tree. What stops being visible is told at once, while it is still drawn (so a popped
+ * screen hears its disappear before it unmounts); what becomes visible is told when the host has drawn
+ * it (see `hostDrew`). A removed component's bindings end after its disappear.
+ */
+function commit(next: NavigationState): void {
+  if (next === state) return;
+  const previous = state;
+  state = next;
+  const visibleKeys = new Set(visibleComponents(next).map((node) => node.key));
+  const told = new Set(appeared.map((node) => node.key));
+  // In tree order, as appears are told.
+  const leaving = visibleComponents(previous).filter((node) => told.has(node.key) && !visibleKeys.has(node.key));
+  appeared = appeared.filter((node) => visibleKeys.has(node.key));
+  // By key, not id: a new root may bring back a fixed id, and the old instance must not hear the new one.
+  const keptKeys = new Set(Array.from(allComponents(next), (node) => node.key));
+  const removedIds = Array.from(allComponents(previous)).filter((node) => !keptKeys.has(node.key)).map((node) => node.id);
+  raise(...leaving.map((node) => () => emitDisappear(eventOf(node))), ...removedIds.map((id) => () => unbindComponentId(id)));
+  for (const listener of [...hostListeners]) listener();
+}
+
+/** Called by the host after it has drawn `drawn`: what is visible both there and now appears. */
+export function hostDrew(drawn: NavigationState): void {
+  const drawnKeys = new Set(visibleComponents(drawn).map((node) => node.key));
+  const told = new Set(appeared.map((node) => node.key));
+  const arriving = visibleComponents(state).filter((node) => drawnKeys.has(node.key) && !told.has(node.key));
+  if (arriving.length === 0) return;
+  appeared = [...appeared, ...arriving];
+  raise(...arriving.map((node) => () => emitAppear(eventOf(node))));
+}
+
+export function subscribeToNavigation(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => void hostListeners.delete(listener);
+}
+
+export function getNavigationState(): NavigationState {
+  return state;
+}
+
+function componentOrThrow(componentId: string): ComponentNode {
+  const node = findComponent(state, componentId);
+  if (!node) throw new Error(`navigation: no component has the id "${componentId}"`);
+  return node;
+}
+
+function stackOrThrow(componentId: string) {
+  componentOrThrow(componentId);
+  const stack = stackHolding(state, componentId);
+  if (!stack) throw new Error(`navigation: the component "${componentId}" is not in a stack`);
+  return stack;
+}
+
+/** Sets the whole root; the former tree (modals and overlays with it) is removed and everything is drawn anew. */
+export async function setRoot(layout: RootLayout): Promise<void> {
+  const root = buildRoot(layout, getDefaultOptions());
+  commit({ root, modals: [], overlays: [], rootGeneration: state.rootGeneration + 1 });
+}
+
+/** Pushes a component onto the stack that holds `onComponentId`; resolves with the new component's id. */
+export async function push(onComponentId: string, layout: ComponentRootLayout): Promise<string> {
+  const stack = stackOrThrow(onComponentId);
+  const node = buildComponent(layout.component, state);
+  commit(replaceStack(state, stack, { ...stack, children: [...stack.children, node] }));
+  return node.id;
+}
+
+/** Removes that component from its stack, with whatever lies above it; the first screen of a stack cannot be popped. */
+export async function pop(componentId: string): Promise<void> {
+  const stack = stackOrThrow(componentId);
+  const index = stack.children.findIndex((child) => child.id === componentId);
+  if (index === 0) throw new Error(`navigation: "${componentId}" is the first screen of its stack and cannot be popped`);
+  commit(replaceStack(state, stack, { ...stack, children: stack.children.slice(0, index) }));
+}
+
+/** Pops the stack that holds the component until it is on top. */
+export async function popTo(componentId: string): Promise<void> {
+  const stack = stackOrThrow(componentId);
+  const index = stack.children.findIndex((child) => child.id === componentId);
+  if (index < stack.children.length - 1) commit(replaceStack(state, stack, { ...stack, children: stack.children.slice(0, index + 1) }));
+}
+
+/** Pops the stack that holds the component back to its first screen. */
+export async function popToRoot(componentId: string): Promise<void> {
+  const stack = stackOrThrow(componentId);
+  if (stack.children.length > 1) commit(replaceStack(state, stack, { ...stack, children: stack.children.slice(0, 1) }));
+}
+
+/** Shows a modal above everything but the overlays; resolves with its id (the stack's, or the component's). */
+export async function showModal(layout: ModalLayout): Promise<string> {
+  const modal = buildModal(layout, state);
+  commit({ ...state, modals: [...state.modals, modal] });
+  return modal.id;
+}
+
+/** Dismisses the modal with that id, or the modal holding a component with that id. */
+export async function dismissModal(id: string): Promise<void> {
+  const modal = state.modals.find(
+    (m) => m.id === id || (m.kind === 'stack' && m.children.some((child) => child.id === id)),
+  );
+  if (!modal) throw new Error(`navigation: no modal has or holds the id "${id}"`);
+  commit({ ...state, modals: state.modals.filter((m) => m !== modal) });
+}
+
+export async function dismissAllModals(): Promise<void> {
+  if (state.modals.length > 0) commit({ ...state, modals: [] });
+}
+
+/** Shows a component above everything, modals included; resolves with its id. */
+export async function showOverlay(layout: ComponentRootLayout): Promise<string> {
+  const node = buildComponent(layout.component, state);
+  commit({ ...state, overlays: [...state.overlays, node] });
+  return node.id;
+}
+
+export async function dismissOverlay(componentId: string): Promise<void> {
+  const node = state.overlays.find((overlay) => overlay.id === componentId);
+  if (!node) throw new Error(`navigation: no overlay has the id "${componentId}"`);
+  commit({ ...state, overlays: state.overlays.filter((overlay) => overlay !== node) });
+}
+
+function withMenus(current: NavigationState, menu: SideMenuNode, options: Options): NavigationState {
+  const menus = applyMenuOptions(menu.menus, { left: menu.left !== null, right: menu.right !== null }, options);
+  return menus === menu.menus ? current : { ...current, root: { ...menu, menus } };
+}
+
+/**
+ * Merges options into a component's own. A side menu's `visible` opens or closes that menu of the
+ * side-menu root around the component, `enabled` allows or forbids it; the rest is kept for the component.
+ */
+export async function mergeOptions(componentId: string, options: Options): Promise<void> {
+  const node = componentOrThrow(componentId);
+  let next = replaceComponent(state, node, { ...node, options: stripMenuCommands(mergeOptionLayers(node.options, options)) });
+  const menu = sideMenuAround(next, componentId);
+  if (menu && options.sideMenu) next = withMenus(next, menu, options);
+  commit(next);
+}
+
+/** Closes both side menus of the root, as a tap beside an open menu does. */
+export function closeSideMenus(): void {
+  const root = state.root;
+  if (root?.kind !== 'sideMenu') return;
+  commit(withMenus(state, root, { sideMenu: { left: { visible: false }, right: { visible: false } } }));
+}
+
+/** A component's options as it is drawn with them: defaults < layout options < merged options. */
+export function getOptions(componentId: string): Options | undefined {
+  const node = findComponent(state, componentId);
+  return node && effectiveOptions(state, node, getDefaultOptions());
+}
+
+export function describeNavigation(): NavigationDescription {
+  return describeState(state, appeared.map((node) => node.id));
+}
+
+export function resetNavigator(): void {
+  state = EMPTY_STATE;
+  appeared = [];
+  pending.length = 0;
+  for (const listener of [...hostListeners]) listener();
+}
