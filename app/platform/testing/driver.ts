@@ -1,12 +1,14 @@
 // The test driver: how browser tests act as the phone. It exists only in development and test
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { appDriver } from '../app/testDriver';
+import { deviceDriver } from '../device/testDriver';
 import { osDriver } from '../os/testDriver';
 
 export const driver: Record<string, unknown> = {};
 
 driver.os = osDriver;
 driver.app = appDriver;
+driver.device = deviceDriver;
 
 declare global {
   interface Window {
