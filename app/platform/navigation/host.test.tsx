@@ -17,7 +17,8 @@ import {
   type NavigationHostHandle,
   type ScreenProps,
 } from './index';
-import { navigationTestHooks, resetNavigation } from './testing';
+import { navigationDriver } from './testDriver';
+import { resetNavigation } from './testing';
 
 function Page({ componentId }: ScreenProps) {
   return <Text>{`page ${componentId}`}</Text>;
@@ -64,7 +65,7 @@ describe('the host', () => {
     expect(screen.getByText('page home')).toBeTruthy();
     const first = frame('home');
 
-    act(() => navigationTestHooks.fireAppLaunched());
+    act(() => navigationDriver.fireAppLaunched());
     expect(launches).toEqual([true, true]);
     // The new root is drawn anew, not the old one kept.
     expect(frame('home')).not.toBe(first);
@@ -94,7 +95,7 @@ describe('the host', () => {
     await run(() => mergeOptions('home', { sideMenu: { right: { visible: true } } }));
     expect(screen.getByTestId('navigation-menu-right').getAttribute('aria-hidden')).toBeNull();
     act(() => fireEvent.click(screen.getByTestId('navigation-menu-backdrop')));
-    expect(navigationTestHooks.describe().sideMenu?.open).toEqual({ left: false, right: false });
+    expect(navigationDriver.describe().sideMenu?.open).toEqual({ left: false, right: false });
     expect(disappeared).toEqual(['right']);
     expect(screen.queryByTestId('navigation-menu-backdrop')).toBeNull();
   });

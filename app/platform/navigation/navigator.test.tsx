@@ -26,7 +26,8 @@ import {
   type ScreenProps,
   type Subscription,
 } from './index';
-import { navigationTestHooks, resetNavigation } from './testing';
+import { navigationDriver } from './testDriver';
+import { resetNavigation } from './testing';
 
 // What the screens and the global listeners saw, in the order they saw it.
 let journal: string[];
@@ -88,7 +89,7 @@ function take(): string[] {
   return journal.splice(0);
 }
 
-const stackIds = () => navigationTestHooks.describe().stack?.children.map((c) => c.id);
+const stackIds = () => navigationDriver.describe().stack?.children.map((c) => c.id);
 
 beforeEach(() => {
   journal = [];
@@ -209,9 +210,9 @@ describe('stacks', () => {
     ['dismissOverlay', () => dismissOverlay('ghost')],
   ] as Array<[string, () => Promise<unknown>]>)('%s rejects an id that names nothing', async (_name, call) => {
     await run(() => setRoot(homeRoot));
-    const before = navigationTestHooks.describe();
+    const before = navigationDriver.describe();
     await expect(run(call)).rejects.toThrow('"ghost"');
-    expect(navigationTestHooks.describe()).toEqual(before);
+    expect(navigationDriver.describe()).toEqual(before);
   });
 });
 
@@ -233,7 +234,7 @@ describe('appear and disappear', () => {
     expect(take()).toEqual(['disappear left']);
     await run(() => mergeOptions('home', { sideMenu: { right: { visible: true } } }));
     expect(take()).toEqual(['appear right']);
-    expect(navigationTestHooks.describe().visible).toEqual(['home', 'right']);
+    expect(navigationDriver.describe().visible).toEqual(['home', 'right']);
   });
 
   it('draws a new root anew, the old instances hearing nothing of the new ones', async () => {
@@ -270,7 +271,7 @@ describe('appear and disappear', () => {
     expect(lines.filter((l) => l.startsWith('unmount')).sort()).toEqual(['unmount detail', 'unmount home', 'unmount left', 'unmount right']);
     expect(lines.filter((l) => l.startsWith('construct'))).toEqual(['construct home', 'construct left', 'construct right']);
     expect(lines.at(-1)).toBe('appear home');
-    expect(navigationTestHooks.describe().sideMenu?.open).toEqual({ left: false, right: false });
+    expect(navigationDriver.describe().sideMenu?.open).toEqual({ left: false, right: false });
   });
 
   it('keeps the order when a listener navigates from inside an event', async () => {
@@ -323,12 +324,12 @@ describe('modals and overlays', () => {
     const stackId = await run(() => showModal({ stack: { id: 'sheet', children: [{ id: 'LOAD', name: 'Dialog' }] } }));
     expect(stackId).toBe('sheet');
     const inner = await run(() => push('LOAD', { component: { name: 'Detail' } }));
-    expect(navigationTestHooks.describe().modals).toEqual([{ id: 'sheet', children: [{ id: 'LOAD', name: 'Dialog' }, { id: inner, name: 'Detail' }] }]);
+    expect(navigationDriver.describe().modals).toEqual([{ id: 'sheet', children: [{ id: 'LOAD', name: 'Dialog' }, { id: inner, name: 'Detail' }] }]);
     await run(() => dismissModal('LOAD'));
-    expect(navigationTestHooks.describe().modals).toEqual([]);
+    expect(navigationDriver.describe().modals).toEqual([]);
     await run(() => showModal({ stack: { id: 'sheet', children: [{ id: 'LOAD', name: 'Dialog' }] } }));
     await run(() => dismissModal('sheet'));
-    expect(navigationTestHooks.describe().visible).toEqual(['home']);
+    expect(navigationDriver.describe().visible).toEqual(['home']);
   });
 
   it('refuses a second modal under an id already shown, so one dismissal takes it down', async () => {
@@ -337,7 +338,7 @@ describe('modals and overlays', () => {
     await run(() => showModal(loading));
     await expect(run(() => showModal(loading))).rejects.toThrow('"LOAD" is already in use');
     await run(() => dismissModal('LOAD'));
-    expect(navigationTestHooks.describe().modals).toEqual([]);
+    expect(navigationDriver.describe().modals).toEqual([]);
     await expect(run(() => dismissModal('LOAD'))).rejects.toThrow('"LOAD"');
   });
 
@@ -371,7 +372,7 @@ describe('modals and overlays', () => {
     await run(() => showModal({ component: { id: 'LOAD', name: 'Dialog' } }));
     await run(() => showOverlay({ component: { id: 'banner', name: 'Banner' } }));
     await run(() => setRoot(homeRoot));
-    expect(navigationTestHooks.describe()).toMatchObject({ modals: [], overlays: [], visible: ['home'] });
+    expect(navigationDriver.describe()).toMatchObject({ modals: [], overlays: [], visible: ['home'] });
   });
 });
 
@@ -390,7 +391,7 @@ describe('options', () => {
       statusBar: { style: 'light', backgroundColor: '#112233', animated: true },
       layout: { backgroundColor: '#eeeeee', orientation: ['landscape'] },
     });
-    expect(navigationTestHooks.options('ghost')).toBeNull();
+    expect(navigationDriver.options('ghost')).toBeNull();
   });
 
   const opened = { sideMenu: { left: { visible: true } } };
@@ -412,16 +413,16 @@ describe('options', () => {
     );
     if (before) await run(() => mergeOptions('home', before));
     await run(() => mergeOptions(on, { sideMenu }));
-    expect(navigationTestHooks.describe().sideMenu?.open).toEqual(open);
+    expect(navigationDriver.describe().sideMenu?.open).toEqual(open);
   });
 
   it('closes an open menu that gets disabled, and keeps enabled but not visible as an option', async () => {
     await run(() => setRoot(sideMenuRoot));
     await run(() => mergeOptions('home', { sideMenu: { left: { visible: true } } }));
     await run(() => mergeOptions('home', { sideMenu: { left: { enabled: false } } }));
-    expect(navigationTestHooks.describe().sideMenu).toMatchObject({ open: { left: false, right: false }, enabled: { left: false, right: true } });
+    expect(navigationDriver.describe().sideMenu).toMatchObject({ open: { left: false, right: false }, enabled: { left: false, right: true } });
     await run(() => mergeOptions('home', { sideMenu: { left: { visible: true } } }));
-    expect(navigationTestHooks.describe().sideMenu?.open.left).toBe(false);
+    expect(navigationDriver.describe().sideMenu?.open.left).toBe(false);
     expect(getOptions('home')?.sideMenu).toEqual({ left: { enabled: false } });
   });
 
@@ -434,7 +435,7 @@ describe('options', () => {
         },
       }),
     );
-    expect(navigationTestHooks.describe().sideMenu).toMatchObject({ open: { left: true, right: false }, enabled: { left: true, right: false } });
-    expect(navigationTestHooks.describe().visible).toEqual(['left', 'home']);
+    expect(navigationDriver.describe().sideMenu).toMatchObject({ open: { left: true, right: false }, enabled: { left: true, right: false } });
+    expect(navigationDriver.describe().visible).toEqual(['left', 'home']);
   });
 });

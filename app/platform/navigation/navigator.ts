@@ -198,7 +198,8 @@ export function getOptions(componentId: string): Options | undefined {
 }
 
 export function describeNavigation(): NavigationDescription {
-  return describeState(state, appeared.map((node) => node.id));
+  const told = new Set(appeared.map((node) => node.key));
+  return describeState(state, visibleComponents(state).filter((node) => told.has(node.key)).map((node) => node.id));
 }
 
 export function resetNavigator(): void {

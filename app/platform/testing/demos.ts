@@ -2,7 +2,9 @@
 // them to exercise a platform layer or a table without the rest of the app.
 type Demo = () => Promise<{ default: (root: HTMLElement) => void | Promise<void> }>;
 
-const demos: Record<string, Demo> = {};
+const demos: Record<string, Demo> = {
+  navigation: () => import('./demo/navigationDemo'),
+};
 
 export async function runDemo(name: string, root: HTMLElement): Promise<boolean> {
   const load = demos[name];

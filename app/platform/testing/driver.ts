@@ -2,6 +2,7 @@
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { appDriver } from '../app/testDriver';
 import { deviceDriver } from '../device/testDriver';
+import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
 
 export const driver: Record<string, unknown> = {};
@@ -9,6 +10,7 @@ export const driver: Record<string, unknown> = {};
 driver.os = osDriver;
 driver.app = appDriver;
 driver.device = deviceDriver;
+driver.navigation = navigationDriver;
 
 declare global {
   interface Window {
