@@ -2,6 +2,7 @@
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { appDriver } from '../app/testDriver';
 import { deviceDriver } from '../device/testDriver';
+import { dialogDriver } from '../dialog/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
 
@@ -10,6 +11,7 @@ export const driver: Record<string, unknown> = {};
 driver.os = osDriver;
 driver.app = appDriver;
 driver.device = deviceDriver;
+driver.dialog = dialogDriver;
 driver.navigation = navigationDriver;
 
 declare global {
