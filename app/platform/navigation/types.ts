@@ -60,11 +60,16 @@ export interface StackLayout {
   options?: Options;
 }
 
+export interface SideMenuSideLayout extends ComponentLayout {
+  /** Kept as the app gives it; a web page has no edge swipe to open a menu with. */
+  disableOpenGesture?: boolean | string;
+}
+
 export interface SideMenuLayout {
   id?: string;
-  left?: ComponentLayout;
+  left?: SideMenuSideLayout;
   center: StackLayout;
-  right?: ComponentLayout;
+  right?: SideMenuSideLayout;
   options?: Options;
 }
 
