@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['app/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
+      // The backend stand-in for the run; it points the build configuration's addresses at itself.
+      globalSetup: ['./dev/backend/vitest-global-setup.ts'],
       server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
       restoreMocks: true,
     },

@@ -1,0 +1,30 @@
+// The stand-in's seeded rider and OAuth client. Every value is a stand-in for the local backend
+// only; none is a real credential. The build configuration's SETTINGS_AUTH_* keys are meant to
+// hold the same client values.
+
+export interface Account {
+  accountId: string;
+  /** Two-letter country of the phone and the national number, as the sign-in screens send them. */
+  country: string;
+  phone: string;
+  pin: string;
+  name: string;
+  surname: string;
+  email: string;
+}
+
+export const SEEDED_ACCOUNT: Readonly<Account> = Object.freeze({
+  accountId: 'acc-1001',
+  country: 'JO',
+  phone: '791234567',
+  pin: '482915',
+  name: 'Lina',
+  surname: 'Haddad',
+  email: 'lina.haddad@example.test',
+});
+
+export const OAUTH_CLIENT = Object.freeze({
+  clientId: 'quillon-local',
+  clientSecret: 'stand-in-client-secret-local-only',
+  redirectUri: 'http://127.0.0.1/quillon/oauth-callback',
+});
