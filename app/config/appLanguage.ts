@@ -2,6 +2,8 @@
 // state's language and the translation lookup. They keep the tables usable on their own; once the
 // app state store and the translation set-up are in place, these delegate to them.
 
+import { getLocale } from '../platform/device';
+
 const INTERFACE_LANGUAGES: readonly string[] = ['ar', 'tr', 'en', 'ru'];
 
 /**
@@ -9,8 +11,7 @@ const INTERFACE_LANGUAGES: readonly string[] = ['ar', 'tr', 'en', 'ru'];
  * part of the locale name before its first "-" when that is one of the four, else "en".
  */
 export function appLanguage(): string {
-  const locale = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
-  const primary = locale.split('-')[0] ?? '';
+  const primary = getLocale().split('-')[0] ?? '';
   return INTERFACE_LANGUAGES.includes(primary) ? primary : 'en';
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '../platform/buildConfig';
 import { buildConfigLists, config } from './config';
 
@@ -11,6 +11,18 @@ describe('in-app lists', () => {
   ])('built in %s, the trip and alerts rows show %s and %s', (language, trip, alerts) => {
     const images = buildConfigLists(buildConfig, language).main_screen.shortcut_buttons.map((row) => row.image);
     expect(images).toEqual(['icon_card', trip, 'nearist_points', 'icon_bus_menu', 'icon_poi_menu', alerts]);
+  });
+
+  it.each([
+    ['ar-SA', 'icon_trip_ar'],
+    ['ar', 'icon_trip_ar'],
+    ['fr-FR', 'icon_trip'],
+    ['tr-TR', 'icon_trip'],
+  ])('loaded on a phone set to %s, shows %s', async (locale, trip) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
+    vi.resetModules();
+    const loaded = await import('./config');
+    expect(loaded.config.main_screen.shortcut_buttons[1]?.image).toBe(trip);
   });
 
   it('follows the introduction screen modes, NFC first in the NFC list', () => {
