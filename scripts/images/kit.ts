@@ -81,11 +81,6 @@ export const letter =
     `<text x="${fmt(cx)}" y="${fmt(cy + size * 0.36)}" font-family="Noto Sans" font-weight="${weight}" ` +
     `font-size="${fmt(size)}" text-anchor="middle" fill="${fill}">${text}</text>`;
 
-export const both =
-  (...parts: Content[]): Content =>
-  (cx, cy, size) =>
-    parts.map((part) => part(cx, cy, size)).join('');
-
 /** A small round mark on the upper right of a marker: a wheelchair, a coupled set. */
 export interface Badge {
   fill: string;
@@ -101,7 +96,6 @@ function badgeAt(badge: Badge, cx: number, cy: number, r: number): string {
 
 export interface PinOptions {
   width?: number;
-  badge?: Badge;
   /** A halo round the head, for the selected or current item. */
   halo?: string;
 }
@@ -116,15 +110,13 @@ export function pin(fill: string, content: Content, options: PinOptions = {}): P
     ? `<circle cx="${s(20)}" cy="${s(19)}" r="${s(18.5)}" fill="${options.halo}" fill-opacity="0.35"/>`
     : '';
   const head = options.halo ? 14 : 15;
-  const top = 19 - head;
   const body =
     `<ellipse cx="${s(20)}" cy="${s(48.5)}" rx="${s(5.5)}" ry="${s(1.9)}" fill="#000" fill-opacity="0.22"/>` +
     halo +
     `<path filter="url(#shadow)" d="M${s(20)} ${s(47.5)} C${s(20)} ${s(47.5)} ${s(20 - head)} ${s(33)} ${s(20 - head)} ${s(19)} ` +
     `A${s(head)} ${s(head)} 0 0 1 ${s(20 + head)} ${s(19)} C${s(20 + head)} ${s(33)} ${s(20)} ${s(47.5)} ${s(20)} ${s(47.5)} Z" ` +
     `fill="${fill}" stroke="${colour.white}" stroke-width="${s(2.4)}" stroke-linejoin="round"/>` +
-    content(20 * k, 19 * k, (head + 2) * k) +
-    (options.badge ? badgeAt(options.badge, (31.5 + (top > 4 ? 1 : 0)) * k, 8 * k, 7 * k) : '');
+    content(20 * k, 19 * k, (head + 2) * k);
   return picture(width, height, body);
 }
 
