@@ -1,0 +1,55 @@
+import type { Colour, Palette } from './colors';
+
+// Components are often given the *name* of a palette key rather than a colour. Each reader resolves the name
+// by its own rule; the caller passes the palette the reader uses (the one in force, or the light one read
+// directly), which is what decides what dark mode gives.
+
+/** The colour under `name`, or none: also for inherited names ("constructor") and the gradient lists. */
+export function paletteColor(palette: Palette, name: string): Colour | undefined {
+  if (!Object.hasOwn(palette, name)) return undefined;
+  const value = palette[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The text component's `color`: empty means `COLOR_TEXT_WHITE`; a name the palette lacks is taken as the colour
+ * itself ("black", "#888888"), so a light-only key in dark mode is no colour at all and the default text colour shows.
+ */
+export function textColor(palette: Palette, name = ''): Colour | undefined {
+  if (name === '') return paletteColor(palette, 'COLOR_TEXT_WHITE');
+  return paletteColor(palette, name) ?? name;
+}
+
+/** The text inputs' `color`: palette keys only, black otherwise. */
+export function textInputColor(palette: Palette, name = ''): Colour {
+  return paletteColor(palette, name) ?? '#000000';
+}
+
+/** The touchable text's `iconColor`: empty means `COLOR_MENU_ICON2`; a name the palette lacks is the colour itself. */
+export function touchableIconColor(palette: Palette, name = ''): Colour | undefined {
+  if (name === '') return paletteColor(palette, 'COLOR_MENU_ICON2');
+  return paletteColor(palette, name) ?? name;
+}
+
+/**
+ * Readers that take a key and give nothing when it is missing: the header's `leftIconColor` and the button's
+ * `color` (light palette), the about rows' `bgColor` (light), the settings rows' `bgColor` (palette in force).
+ */
+export const headerIconColor = paletteColor;
+export const buttonColor = paletteColor;
+export const rowBackgroundColor = paletteColor;
+
+const legLineKeys: Readonly<Record<string, string>> = {
+  bus_pin_howto: 'iconBus',
+  walk_pin: 'lime_green',
+  icon_metro: 'iconSubway',
+  icon_train: 'iconRail',
+  icon_tram: 'iconTram',
+  icon_ship: 'iconFerry',
+};
+
+/** The line colour of a trip leg on the result map, chosen by the leg's icon; other icons have none. */
+export function tripLegLineColor(palette: Palette, icon: string): Colour | undefined {
+  const key = Object.hasOwn(legLineKeys, icon) ? legLineKeys[icon] : undefined;
+  return key === undefined ? undefined : paletteColor(palette, key);
+}
