@@ -1,0 +1,27 @@
+import { CITY, CUSTOMER_SERVICE_PHONE } from '../buildValues';
+import type { Language } from '../languages';
+import { buildAr } from './ar';
+import { buildEn } from './en';
+import { buildRu } from './ru';
+import { buildTr } from './tr';
+import type { BuildTexts, Dictionary } from './types';
+
+const buildTexts: BuildTexts = { city: CITY, customerServicePhone: CUSTOMER_SERVICE_PHONE };
+
+function freeze(dictionary: Dictionary): Dictionary {
+  for (const value of Object.values(dictionary)) {
+    if (Array.isArray(value)) {
+      for (const item of value) Object.freeze(item);
+      Object.freeze(value);
+    }
+  }
+  return Object.freeze(dictionary);
+}
+
+/** The four dictionaries, built once when this unit loads with the build's values spliced in. */
+export const dictionaries: Readonly<Record<Language, Dictionary>> = Object.freeze({
+  en: freeze(buildEn(buildTexts)),
+  tr: freeze(buildTr(buildTexts)),
+  ar: freeze(buildAr(buildTexts)),
+  ru: freeze(buildRu(buildTexts)),
+});

@@ -1,0 +1,65 @@
+import { getLocale } from '../platform/device';
+import { setDateLocale } from './dates';
+import { dictionaries } from './dictionaries';
+import type { DictionaryValue, ListKey, ListValues } from './dictionaries/types';
+import { type Language, isLanguage, languageOfLocale } from './languages';
+
+/** Values for a text's placeholders, by placeholder name. */
+export type TranslationValues = Readonly<Record<string, unknown>>;
+
+type Lookup<K extends string> = K extends ListKey ? ListValues[K] : string;
+
+const FALLBACK: Language = 'en';
+
+// A placeholder is a name in double braces. When the values lack that name the placeholder goes,
+// together with the blanks and colon that lead up to it: `operationtime` is looked up alone and its
+// caller appends ": " and the time itself, which must read "Operation Time: 12:30".
+const PLACEHOLDER = /[\s:]*\{\{\s*(\w+)\s*\}\}/g;
+
+function fill(text: string, values: TranslationValues | undefined): string {
+  let dropped = false;
+  const filled = text.replace(PLACEHOLDER, (match, name: string) => {
+    const value = values?.[name];
+    if (value === undefined || value === null) {
+      dropped = true;
+      return '';
+    }
+    return match.slice(0, match.indexOf('{{')) + String(value);
+  });
+  return dropped ? filled.trim() : filled;
+}
+
+function entry(language: string, key: string): DictionaryValue | undefined {
+  const dictionary = isLanguage(language) ? dictionaries[language] : undefined;
+  return dictionary && Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
+}
+
+// Until `setLanguage` first runs, texts looked up while the units load (the places store's rows, the
+// search slice's menu) come out in the phone's language.
+let current: string = languageOfLocale(getLocale());
+
+/**
+ * The app's translation facility. `t` gives a key's value in the current language, else its English
+ * value (per key: a language that lacks a key, or a code with no dictionary, falls back to English),
+ * else the key itself. Text values have their placeholders filled; list values come back whole.
+ */
+export const translation = {
+  get language(): string {
+    return current;
+  },
+  t<K extends string>(key: K, values?: TranslationValues): Lookup<K> {
+    const value = entry(current, key) ?? entry(FALLBACK, key);
+    if (value === undefined) return key as string as Lookup<K>;
+    return (typeof value === 'string' ? fill(value, values) : value) as Lookup<K>;
+  },
+};
+
+/**
+ * The language switch that `setLanguage` of the app state calls: every later lookup uses `code`.
+ * Any code is accepted (the build's language list may name one without a dictionary, which then
+ * reads English); the date formatter follows only the four languages that have locale data.
+ */
+export function switchLanguage(code: string): void {
+  current = code;
+  if (isLanguage(code)) setDateLocale(code);
+}
