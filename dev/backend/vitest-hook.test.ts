@@ -13,6 +13,7 @@ describe('the unit-test run and its stand-in', () => {
     const stale = Object.entries(config).filter(([, value]) => value.includes(DEFAULT_BACKEND_HOST));
     expect(stale).toEqual([]);
     expect(config.ONLINE_CHARGE_LINK?.startsWith(`${origin}/`)).toBe(true);
+    expect(process.env.SETTINGS_URL_REST_SERVICE).toBe(restUrl);
   });
 
   it('receives the requests made to the configured address', async () => {
