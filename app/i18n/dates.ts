@@ -98,8 +98,8 @@ function ordinal(locale: Language, day: number): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-// A month written after its day takes its form in a date ("5 января"); otherwise its name ("январь").
-const DAY_BEFORE_MONTH = /D[oD]?(\[[^[\]]*]|\s)+MMMM?/;
+// A month written right after its day takes its form in a date ("5 января"); otherwise its name ("январь").
+const DAY_BEFORE = /D[oD]?(\[[^[\]]*]|\s)+$/;
 
 const TOKEN = /\[([^\]]*)]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|HH|H|hh|h|mm|m|ss|s|A|a/g;
 
@@ -112,10 +112,10 @@ export function formatDate(instant: Date | number, pattern: string, options: Dat
   const date = typeof instant === 'number' ? new Date(instant) : instant;
   const locale = options.locale ?? dateLocale;
   const f = fieldsOf(date, options.timeZone);
-  const withDay = DAY_BEFORE_MONTH.test(pattern);
   const hour12 = f.hour % 12 === 0 ? 12 : f.hour % 12;
-  return pattern.replace(TOKEN, (token, literal: string | undefined) => {
+  return pattern.replace(TOKEN, (token, literal: string | undefined, offset: number) => {
     if (literal !== undefined) return literal;
+    const withDay = token.startsWith('MMM') && DAY_BEFORE.test(pattern.slice(0, offset));
     switch (token) {
       case 'YYYY': return String(f.year).padStart(4, '0');
       case 'YY': return two(f.year % 100);
