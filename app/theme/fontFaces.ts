@@ -10,6 +10,8 @@ import latinRegular from '@fontsource/noto-sans/files/noto-sans-latin-400-normal
 import latinExtBold from '@fontsource/noto-sans/files/noto-sans-latin-ext-700-normal.woff2';
 import latinExtRegular from '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff2';
 import icomoon from '../resources/fonts/icomoon.ttf';
+import { familyName, fonts } from './fonts';
+import { ICON_FONT_FAMILY } from './fontTypes';
 
 // The subsets' ranges as the font packages publish them; latin-ext carries Turkish (ğ ş İ).
 const ranges = {
@@ -53,11 +55,11 @@ function faces(family: string, files: typeof regular, weight: string): Face[] {
  * browser fake a bold. The bold family is bold at any weight.
  */
 export const fontFaces: readonly Face[] = [
-  ...faces('29LTBukra-Regular', regular, '100 549'),
-  ...faces('29LTBukra-Regular', bold, '550 900'),
-  ...faces('29LTBukra-Bold', bold, '100 900'),
+  ...faces(familyName(fonts.MainFont), regular, '100 549'),
+  ...faces(familyName(fonts.MainFont), bold, '550 900'),
+  ...faces(familyName(fonts.Bukra_Bold), bold, '100 900'),
   // Blocking, not swapping: a fallback font would show the private-use code points as empty boxes.
-  { family: 'icomoon', url: icomoon, format: 'truetype', weight: '400', display: 'block' },
+  { family: ICON_FONT_FAMILY, url: icomoon, format: 'truetype', weight: '400', display: 'block' },
 ];
 
 function rule(face: Face): string {

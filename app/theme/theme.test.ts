@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fontFaces, registerFontFaces } from './fontFaces';
-import { fonts } from './fonts';
+import { familyName, fonts } from './fonts';
 import { ThemeHub } from './index';
 import { mapConfig } from './mapConfig';
 
@@ -41,7 +41,7 @@ describe('the theme registry', () => {
 
 describe('the font families', () => {
   it('name the main, bold and Arial families; other roles read as no family', () => {
-    expect(fonts).toEqual({ MainFont: '29LTBukra-Regular', Bukra_Bold: '29LTBukra-Bold', Arial: 'Arial' });
+    expect(Object.values(fonts).map(familyName)).toEqual(['29LTBukra-Regular', '29LTBukra-Bold', 'Arial']);
     const table: Readonly<Record<string, string>> = fonts;
     for (const role of ['GothamRounded_Book', 'GothamRounded_Medium', 'AvertaDemo']) expect(table[role]).toBeUndefined();
   });
@@ -58,6 +58,15 @@ describe('the font families', () => {
           candidate.family === family && weightCovers(candidate.weight, weight) && covers(candidate.unicodeRange, char),
       );
       expect(face, `${family} ${weight} ${language}`).toBeDefined();
+    }
+  });
+
+  it('write the text families as style values the browser accepts', () => {
+    // A bare family name starting with a digit is no CSS identifier; quoted, it is a string.
+    const probe = document.createElement('span');
+    for (const family of [fonts.MainFont, fonts.Bukra_Bold]) {
+      probe.style.fontFamily = family;
+      expect(probe.style.fontFamily, family).not.toBe('');
     }
   });
 

@@ -4,6 +4,7 @@ type Demo = () => Promise<{ default: (root: HTMLElement) => void | Promise<void>
 
 const demos: Record<string, Demo> = {
   navigation: () => import('./demo/navigationDemo'),
+  glyphs: () => import('./demo/glyphsDemo'),
 };
 
 export async function runDemo(name: string, root: HTMLElement): Promise<boolean> {
