@@ -1,16 +1,22 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 /** The global the test driver installs; a production bundle must not mention it. */
 export const DRIVER_MARK = '__quillon';
 
-/** `vite build --mode <mode>`: `dist` for production, `dist-<mode>` otherwise. Output shown only on failure. */
-export function viteBuild(mode: string, env: Record<string, string> = {}): Promise<string> {
-  const outDir = path.join(ROOT, mode === 'production' ? 'dist' : `dist-${mode}`);
+/**
+ * `vite build --mode <mode>`: into `dist` for production, `dist-<mode>` otherwise, or `outDir` when
+ * given. Output is shown only on failure.
+ */
+export function viteBuild(mode: string, env: Record<string, string> = {}, outDir?: string): Promise<string> {
+  const out = outDir ?? path.join(ROOT, mode === 'production' ? 'dist' : `dist-${mode}`);
+  const args = [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--logLevel', 'warn'];
+  // Vite refuses a second build of one mode at a time; a folder of the run's own makes that safe.
+  if (outDir) args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode], {
+    const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -20,10 +26,34 @@ export function viteBuild(mode: string, env: Record<string, string> = {}): Promi
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve(outDir);
+      if (code === 0) resolve(out);
       else reject(new Error(`vite build --mode ${mode} failed (exit ${code}):\n${output}`));
     });
   });
+}
+
+/**
+ * A build folder of this run's own under dist-e2e: runs started at the same time in one tree build
+ * for different stand-in ports, so they must not share one. Folders of runs that ended are removed.
+ */
+export function runBuildDir(): string {
+  const base = path.join(ROOT, 'dist-e2e');
+  if (existsSync(base)) {
+    for (const name of readdirSync(base)) {
+      const pid = /^run-(\d+)$/.exec(name)?.[1];
+      if (pid && !alive(Number(pid))) rmSync(path.join(base, name), { recursive: true, force: true });
+    }
+  }
+  return path.join(base, `run-${process.pid}`);
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 function scripts(dir: string): string[] {

@@ -5,8 +5,9 @@
  * times. `npm run e2e [filter...]` (e2e/run.ts) runs every file, or those whose path contains one
  * of the filters:
  *   1. starts the backend stand-in (dev/backend) on a free loopback port;
- *   2. builds the app in test mode (`vite build --mode e2e`, into dist-e2e) with the build
- *      configuration's addresses pointing at that stand-in, and serves it on another free port;
+ *   2. builds the app in test mode (`vite build --mode e2e`, into a folder of the run's own under
+ *      dist-e2e) with the build configuration's addresses pointing at that stand-in, and serves it
+ *      on another free port;
  *   3. launches Debian's chromium through playwright-core (CHROMIUM_PATH, else `chromium` on PATH;
  *      installed with apt-get when missing and running as root);
  *   4. runs the scenarios one after another, each in a fresh browser context (fresh profile) with a

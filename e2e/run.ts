@@ -7,7 +7,7 @@ import { backendClient } from '../dev/backend/client';
 import { serviceAddressOverrides } from '../dev/backend/defaults';
 import { scanForSecrets } from '../dev/backend/secrets';
 import { startBackend, type RunningBackend } from '../dev/backend/server';
-import { driverProblems, ROOT, viteBuild } from './builds';
+import { driverProblems, ROOT, runBuildDir, viteBuild } from './builds';
 import { ensureChromium } from './chromium';
 import { beginFile, registeredScenarios, type RegisteredScenario, type ScenarioBackend } from './harness';
 import { serveStatic, type StaticServer } from './static-server';
@@ -91,6 +91,7 @@ async function runScenario(
   const problems: string[] = [];
   const shots: string[] = [];
   const dir = path.join(ARTIFACTS, slug(s.name));
+  rmSync(dir, { recursive: true, force: true });
   const o = s.options;
   await backend.reset();
   const context = await browser.newContext({
@@ -172,8 +173,8 @@ async function main(): Promise<number> {
     say(filters.length ? `No browser test file matches ${filters.join(', ')}.` : 'No browser test files (e2e/**/*.e2e.ts).');
     return 1;
   }
-  rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
+  const buildDir = runBuildDir();
 
   let backend: RunningBackend | undefined;
   let site: StaticServer | undefined;
@@ -182,6 +183,7 @@ async function main(): Promise<number> {
     await browser?.close().catch(() => undefined);
     await site?.close();
     await backend?.close();
+    rmSync(buildDir, { recursive: true, force: true });
   };
   process.once('SIGINT', () => void stop().then(() => process.exit(130)));
 
@@ -189,7 +191,7 @@ async function main(): Promise<number> {
     const started = Date.now();
     backend = await startBackend({ port: 0 });
     const origin = backend.origin;
-    const testBuild = viteBuild('e2e', serviceAddressOverrides(origin));
+    const testBuild = viteBuild('e2e', serviceAddressOverrides(origin), buildDir);
     const chromiumPath = ensureChromium(say);
     const outDir = await testBuild;
     const driverCheck = driverProblems(outDir, say);
