@@ -2,16 +2,13 @@
 import { config } from '../config/config';
 import { constants } from '../config/constants';
 import { inappData } from '../config/inappData';
+import { translation } from '../i18n/translation';
 import { colors, darkColors } from './colors';
 import './fontFaces';
 import { fonts } from './fonts';
 import { fontTypes } from './fontTypes';
+import { images } from './images';
 import { mapConfig } from './mapConfig';
-
-// PENDING: wired by the integrator once their modules land, `images` from './images' and `translation` from
-// '../i18n/translation'. Until then the slots hold empty stand-ins of the same kind.
-const images: Readonly<Record<string, string>> = Object.freeze({});
-const translation = Object.freeze({});
 
 /** The app's fixed tables, reached by every screen, component and service. Built once and never changed. */
 export const ThemeHub = Object.freeze({
@@ -31,6 +28,7 @@ export type Theme = typeof ThemeHub;
 
 export type { Colour, DarkPalette, Gradient, LightPalette, Palette, PaletteKey, PaletteValue } from './colors';
 export type { FontRole } from './fonts';
+export { familyName } from './fonts';
 export type { GlyphName } from './fontTypes';
 export type { MapStyleRule } from './mapConfig';
 export { colors, darkColors, fonts, fontTypes, mapConfig };

@@ -37,6 +37,10 @@ describe('the theme registry', () => {
     ]);
     expect(Object.isFrozen(ThemeHub)).toBe(true);
   });
+
+  it('holds a filled table in every slot', () => {
+    for (const [key, table] of Object.entries(ThemeHub)) expect(Object.keys(table).length, key).toBeGreaterThan(0);
+  });
 });
 
 describe('the font families', () => {
