@@ -1,21 +1,20 @@
-// Stand-ins for the two shell facilities the tables read when they are built or called: the app
-// state's language and the translation lookup. They keep the tables usable on their own; once the
-// app state store and the translation set-up are in place, these delegate to them.
+// The two shell facilities the tables read when they are built or called: the app state's language
+// and the translation lookup.
 
+import { isLanguage, translation } from '../i18n';
 import { getLocale } from '../platform/device';
-
-const INTERFACE_LANGUAGES: readonly string[] = ['ar', 'tr', 'en', 'ru'];
 
 /**
  * The language of the app state when a table is built. At that time it is still the phone's: the
- * part of the locale name before its first "-" when that is one of the four, else "en".
+ * part of the locale name before its first "-" when that is one of the four, else "en", the rule
+ * the app state starts from; the stored language is applied only later.
  */
 export function appLanguage(): string {
-  const primary = getLocale().split('-')[0] ?? '';
-  return INTERFACE_LANGUAGES.includes(primary) ? primary : 'en';
+  const primary = getLocale().split('-')[0];
+  return isLanguage(primary) ? primary : 'en';
 }
 
-/** A key's text in the current language; the key itself where no text is known. */
+/** A key's text in the language in force now. */
 export function translate(key: string): string {
-  return key;
+  return translation.t(key);
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dictionaries, switchLanguage } from '../i18n';
 import { constants } from './constants';
 import { inappData } from './inappData';
 
@@ -80,6 +81,28 @@ describe('localItems', () => {
 });
 
 describe('quickActionButtons', () => {
+  afterEach(() => switchLanguage('en'));
+
+  it.each(['ar', 'tr', 'en'] as const)('gives its texts in %s when called in that language', (language) => {
+    switchLanguage(language);
+    const [passengers, , , favourites] = inappData.quickActionButtons();
+    expect([passengers?.title, passengers?.subtitle, favourites?.title]).toEqual([
+      dictionaries[language].passengerinformation,
+      dictionaries[language].gotopassengerInformation,
+      dictionaries[language].MENU_FAVORITES,
+    ]);
+  });
+
+  it('keeps identifiers, icons and screens the same in every language', () => {
+    switchLanguage('ar');
+    const arabic = inappData.quickActionButtons();
+    switchLanguage('ru');
+    const russian = inappData.quickActionButtons();
+    const fixed = (actions: typeof arabic) => actions.map(({ type, icon, userInfo }) => [type, icon, userInfo.url]);
+    expect(fixed(arabic)).toEqual(fixed(russian));
+    expect(arabic[0]?.title).not.toBe(russian[0]?.title);
+  });
+
   it('opens the four screens by their quick-action identifiers and icons', () => {
     expect(inappData.quickActionButtons().map(({ type, icon, userInfo }) => [type, icon, userInfo.url])).toEqual([
       ['PassengerInformation', 'Home', 'SearchScreen'],
