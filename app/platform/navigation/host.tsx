@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { listenToBrowserBack } from './backButton';
@@ -86,9 +86,23 @@ export function NavigationHost(): ReactElement {
   // Runs after every screen drawn in this pass has been constructed and mounted, so their appear
   // reaches bindings made in their constructors.
   useLayoutEffect(() => hostDrew(state), [state]);
+  const hostRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    // A closed menu waits beside the screen, so focusing or revealing something in a menu as it slides
+    // can scroll the host sideways, and the whole app would stay shifted. A phone screen never
+    // scrolls: the host puts itself back.
+    const element = hostRef.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const stayInPlace = () => {
+      element.scrollLeft = 0;
+      element.scrollTop = 0;
+    };
+    element.addEventListener('scroll', stayInPlace);
+    return () => element.removeEventListener('scroll', stayInPlace);
+  }, []);
   const root = state.root;
   return (
-    <View style={styles.host} testID="navigation-host">
+    <View ref={hostRef} style={styles.host} testID="navigation-host">
       {root && (
         <View key={root.key} style={styles.fill}>
           {root.kind === 'sideMenu' && <SideMenu root={root} state={state} />}
