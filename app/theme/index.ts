@@ -32,6 +32,7 @@ export { familyName } from './fonts';
 export type { GlyphName } from './fontTypes';
 export type { MapStyleRule } from './mapConfig';
 export { colors, darkColors, fonts, fontTypes, mapConfig };
+export { customMapStyle } from './mapConfig';
 export { ICON_FONT_FAMILY } from './fontTypes';
 export { glypyMapMaker, glyphOf, type GlyphMap } from './glyphMap';
 export {

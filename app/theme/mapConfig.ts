@@ -43,3 +43,8 @@ export const mapConfig: readonly MapStyleRule[] = Object.freeze([
   rule('water', 'geometry', '#0e1626'),
   rule('water', 'labels.text.fill', '#4e6d70'),
 ]);
+
+/** The custom style a map takes in a colour mode: the dark style in "darkMode", none in any other mode. */
+export function customMapStyle(colorMode: string): readonly MapStyleRule[] | undefined {
+  return colorMode === 'darkMode' ? mapConfig : undefined;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fontFaces, registerFontFaces } from './fontFaces';
 import { familyName, fonts } from './fonts';
 import { ThemeHub } from './index';
-import { mapConfig } from './mapConfig';
+import { customMapStyle, mapConfig } from './mapConfig';
 
 // A character of each of the app's four languages: English, Turkish, Russian, Arabic.
 const SAMPLES = { English: 'W', Turkish: 'ğ', Russian: 'Ж', Arabic: 'ع' };
@@ -102,5 +102,13 @@ describe('the dark map style', () => {
       expect(rule.stylers).toHaveLength(1);
       expect(rule.stylers[0].color).toMatch(/^#[0-9a-f]{6}$/i);
     }
+  });
+
+  it.each([
+    ['darkMode', mapConfig],
+    ['default', undefined],
+    ['', undefined],
+  ])('is the custom style of a map in the mode "%s" only when that is the dark mode', (mode, style) => {
+    expect(customMapStyle(mode)).toBe(style);
   });
 });
