@@ -1,0 +1,230 @@
+// The one redactor of the app. Everything that writes backend answers, failures or store actions to
+// the console passes its values through here first, so that no token, PIN, one-time code, client
+// secret, API key, card number or alias, masked PAN, payment hash, NFC token or card file, or QR
+// token reaches a log line.
+
+export const REDACTED = '[REDACTED]';
+
+// Key names are compared without case, "_" or "-": `access_token`, `accessToken` and `ACCESS-TOKEN`
+// are one name.
+function normalise(key: string): string {
+  return key.toLowerCase().replace(/[_\-\s]/g, '');
+}
+
+// Every key that ends in "token" holds one: access, refresh, QR, NFC, push, id tokens. A key that
+// merely begins with it (`tokenExpireDate`) does not.
+const SECRET_KEYS: ReadonlySet<string> = new Set(
+  [
+    'authorization',
+    'proxyauthorization',
+    'cookie',
+    // PINs and passwords, old and new.
+    'pin',
+    'oldpin',
+    'newpin',
+    'pincode',
+    'password',
+    'oldpassword',
+    'newpassword',
+    'passcode',
+    'pwd',
+    // One-time codes and the OAuth authorization code.
+    'otp',
+    'otpcode',
+    'smscode',
+    'onetimecode',
+    'verificationcode',
+    'activationcode',
+    'authorizecode',
+    'authorizationcode',
+    'authcode',
+    // Client secret and API keys.
+    'secret',
+    'clientsecret',
+    'clientkey',
+    'apikey',
+    'googleapikey',
+    'serverkey',
+    // Transit and bank card numbers, aliases and bank-card data.
+    'alias',
+    'aliasno',
+    'cardalias',
+    'cardno',
+    'cardnumber',
+    'ccardno',
+    'ccardexpmonth',
+    'ccardexpyear',
+    'creditcardno',
+    'creditcardnumber',
+    'mediano',
+    'pan',
+    'maskedpan',
+    'maskednumber',
+    'cvv',
+    'cvv2',
+    'cvc',
+    // Payment hashes.
+    'hash',
+    'hashdata',
+    'securehash',
+    'paymenthash',
+    // The NFC card's files (the token is caught by its name).
+    'files',
+  ].map(normalise),
+);
+
+/** Whether a value kept under this key name is a secret wherever it appears. */
+export function isSecretKey(key: string): boolean {
+  const name = normalise(key);
+  return name.endsWith('token') || SECRET_KEYS.has(name);
+}
+
+// In a query string `code` is the OAuth authorization code and `key` the places service's API key;
+// as a record field the same names are ordinary (a result code, a list key), so only here.
+const QUERY_ONLY_SECRET_KEYS: ReadonlySet<string> = new Set(['code', 'key']);
+
+function isSecretQueryKey(key: string): boolean {
+  return isSecretKey(key) || QUERY_ONLY_SECRET_KEYS.has(normalise(key));
+}
+
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+// `name=value` in query strings and form bodies.
+const QUERY_PAIR = /([?&;]|^)([A-Za-z0-9_-]+)=([^&#\s]*)/g;
+// `"name": value` in JSON text (a request body logged as text).
+const JSON_PAIR = /"([A-Za-z0-9_-]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|true|false|null)/g;
+// Candidates for card numbers: 10 to 19 digits or mask signs, single blanks or dashes between them.
+const CARD_LIKE = /(?<![\w*•])[\d*•X](?:[ -]?[\d*•X]){9,18}(?![\w*•])/g;
+const ALIAS_FORM = /^\d{5}-\d{5}-\d$/;
+
+function looksLikeCardNumber(candidate: string): boolean {
+  const digits = candidate.replace(/\D/g, '').length;
+  const masks = candidate.replace(/[^*•X]/g, '').length;
+  // A masked PAN keeps a few digits at its ends.
+  if (masks > 0) return digits >= 2 && digits + masks >= 12;
+  if (ALIAS_FORM.test(candidate)) return true;
+  // Unbroken: a transit card alias (10 or 11 digits) or a bank card number. Grouped by blanks or
+  // dashes only from 12 digits, so that dates and phone numbers written in groups stay readable.
+  return /[ -]/.test(candidate) ? digits >= 12 : digits >= 10;
+}
+
+/** A text with bearer tokens, secret query and JSON fields and card-number-like digit runs masked. */
+export function redactText(text: string): string {
+  return text
+    .replace(BEARER, (_match, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(JSON_PAIR, (match, key: string) => (isSecretKey(key) ? `"${key}":"${REDACTED}"` : match))
+    .replace(QUERY_PAIR, (match, lead: string, key: string) =>
+      isSecretQueryKey(key) ? `${lead}${key}=${REDACTED}` : match,
+    )
+    .replace(CARD_LIKE, (match) => (looksLikeCardNumber(match) ? REDACTED : match));
+}
+
+function redactValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Date) return new Date(value.getTime());
+
+  const known = seen.get(value);
+  if (known !== undefined) return known;
+
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(redactValue(item, seen));
+    return copy;
+  }
+
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  // A failure's name and message are not enumerable; keep them, redacted like the rest.
+  if (value instanceof Error) {
+    copy.name = value.name;
+    copy.message = redactText(value.message);
+  }
+  // Beside a `result` envelope, `code` is the OAuth authorization code, not a result code.
+  const envelope = (value as { result?: unknown }).result;
+  const holdsResult = typeof envelope === 'object' && envelope !== null;
+  for (const [key, member] of Object.entries(value)) {
+    const secret = isSecretKey(key) || (holdsResult && key === 'code');
+    copy[key] = secret ? REDACTED : redactValue(member, seen);
+  }
+  return copy;
+}
+
+/**
+ * A copy of `value` safe to log: values under secret key names are replaced whole (whatever their
+ * type), texts anywhere are masked by `redactText`, records and lists are copied recursively
+ * (failures become plain records of their name, message and fields). The input is never changed.
+ */
+export function redact(value: unknown): unknown {
+  return redactValue(value, new WeakMap());
+}
+
+/** What a logged failure keeps of a request that failed. */
+export interface FailureSummary {
+  method?: string;
+  /** The request's path alone: no scheme, host or query. */
+  path?: string;
+  status?: number;
+  /** The backend's result code, else the HTTP client's own error code. */
+  code?: number | string;
+}
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
+function pathOf(url: unknown): string | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
+  try {
+    return new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    return url.split(/[?#]/)[0];
+  }
+}
+
+function codeOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The fields of a failure that may be logged, read from an HTTP client failure (its request
+ * `config` with `method` and `url`, its `response` with `status` and the body's `result.code`), a
+ * `Response`-like record, or a backend `result` record.
+ */
+export function describeFailure(failure: unknown): FailureSummary {
+  const error = record(failure);
+  if (!error) return {};
+  const config = record(error.config);
+  const response = record(error.response);
+  const body = record(response?.data) ?? record(error.data);
+  const result = record(body?.result) ?? record(error.result);
+
+  const summary: FailureSummary = {};
+  const method = config?.method ?? error.method;
+  if (typeof method === 'string') summary.method = method.toUpperCase();
+  const path = pathOf(config?.url ?? error.url);
+  if (path !== undefined) summary.path = path;
+  const status = response?.status ?? error.status;
+  if (typeof status === 'number') summary.status = status;
+  const code = codeOf(result?.code) ?? codeOf(error.code);
+  if (code !== undefined) summary.code = code;
+  return summary;
+}
+
+/**
+ * A failure as one log text: method, path without query, status and code, e.g.
+ * "GET /api/bus/closest status 500 code 33". A failure that names none of these (the client's
+ * "timeout", a thrown error) is shown by its redacted message.
+ */
+export function formatFailure(failure: unknown): string {
+  const { method, path, status, code } = describeFailure(failure);
+  const parts: string[] = [];
+  if (method !== undefined) parts.push(method);
+  if (path !== undefined) parts.push(path);
+  if (status !== undefined) parts.push(`status ${status}`);
+  if (code !== undefined) parts.push(`code ${redactText(String(code))}`);
+  if (parts.length > 0) return parts.join(' ');
+  if (typeof failure === 'string') return redactText(failure);
+  if (failure instanceof Error) return redactText(`${failure.name}: ${failure.message}`);
+  return 'unknown failure';
+}
