@@ -348,7 +348,7 @@ export function buildRu({ city }: BuildTexts) {
     selectLocationOnMap: 'Выберите место на карте',
     slideAndZoomtoAdjust: 'Перемещайте и масштабируйте карту',
     noSavedLocation: 'Сохранённых мест нет.',
-    directions: 'Как добраться',
+    directions: 'Проложить маршрут',
     editHomeAddress: 'Изменить адрес дома',
     removeHomeAddress: 'Удалить адрес дома',
     editWorkAddress: 'Изменить адрес работы',
