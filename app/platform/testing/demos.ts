@@ -3,6 +3,7 @@
 type Demo = () => Promise<{ default: (root: HTMLElement) => void | Promise<void> }>;
 
 const demos: Record<string, Demo> = {
+  i18n: () => import('./demo/i18nDemo'),
   navigation: () => import('./demo/navigationDemo'),
   glyphs: () => import('./demo/glyphsDemo'),
 };
