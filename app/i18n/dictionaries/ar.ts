@@ -82,7 +82,7 @@ export function buildAr({ city, customerServicePhone }: BuildTexts) {
     number: 'الرقم',
     country: 'الدولة',
     successful: 'تم بنجاح',
-    unsuccess: 'لم يتم',
+    unsuccess: 'لم تنجح العملية',
     comingSoon: 'قريبًا',
     transaction: 'العملية',
     discount: 'خصم',
