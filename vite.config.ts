@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { buildConfigPlugin } from './scripts/build-config-plugin';
+import { buildConfigPlugin } from './scripts/build-config-plugin.ts';
 
 // Web files win over shared ones, so a facility's `.web.ts` is what the browser gets.
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
