@@ -4,6 +4,9 @@ import { DialogHost } from './DialogHost';
 import { type DialogOptions, closeAllDialogs, isDialogOpen } from './dialogStore';
 import { showDialog, unmountFallbackHost } from './showDialog';
 import { dialogDriver } from './testDriver';
+import { addBackHandler } from '../navigation';
+import { pressBack } from '../navigation/backButton';
+import { resetNavigation } from '../navigation/testing';
 
 function show(options: DialogOptions): void {
   act(() => showDialog(options));
@@ -55,6 +58,23 @@ describe('alert dialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onPress).toHaveBeenCalledOnce();
     window.removeEventListener('keydown', backHeard);
+  });
+
+  it('takes the back button while it is up, so the screen below stays', async () => {
+    const screenBack = vi.fn(() => true);
+    const subscription = addBackHandler(screenBack);
+    show({ title: 'INFO', buttons: [{ text: 'OK' }] });
+    await screen.findByRole('alertdialog');
+
+    expect(pressBack()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(isDialogOpen()).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    pressBack();
+    expect(screenBack).toHaveBeenCalledOnce();
+    subscription.remove();
+    resetNavigation();
   });
 
   it.each([

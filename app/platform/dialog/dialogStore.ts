@@ -1,3 +1,5 @@
+import { addBackHandler, type Subscription } from '../navigation';
+
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface DialogButton {
@@ -33,6 +35,19 @@ let nextId = 1;
 let hosts: { key: symbol; fallback: boolean }[] = [];
 let snapshot: DialogSnapshot = { dialogs: [], activeHost: null };
 const listeners = new Set<() => void>();
+// A phone's alert that only its buttons close also takes the back button while it is up.
+let backGuard: Subscription | null = null;
+
+function guardBack(dialogs: readonly OpenDialog[], opened: boolean): void {
+  if (dialogs.length === 0) {
+    backGuard?.remove();
+    backGuard = null;
+  } else if (opened || !backGuard) {
+    // Re-added on each opening so that it stays the handler asked first.
+    backGuard?.remove();
+    backGuard = addBackHandler(() => true);
+  }
+}
 
 function publish(dialogs: readonly OpenDialog[]): void {
   // The app's own host wins over the stand-in one mounted on the page body; the latest app host wins.
@@ -50,6 +65,7 @@ export function openDialog(options: DialogOptions): OpenDialog {
     buttons: given.map((button) => ({ ...button })),
   };
   publish([...snapshot.dialogs, dialog]);
+  guardBack(snapshot.dialogs, true);
   return dialog;
 }
 
@@ -62,6 +78,7 @@ export function pressButton(dialogId: number, buttonIndex: number): void {
   const button = dialog?.buttons[buttonIndex];
   if (!dialog || !button) return;
   publish(snapshot.dialogs.filter((candidate) => candidate !== dialog));
+  guardBack(snapshot.dialogs, false);
   button.onPress?.();
 }
 
@@ -99,4 +116,5 @@ export function hasHost(): boolean {
 /** For unit tests: closes every dialog without running any action. */
 export function closeAllDialogs(): void {
   publish([]);
+  guardBack([], false);
 }

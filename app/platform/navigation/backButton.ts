@@ -1,3 +1,4 @@
+import { exit } from '../app';
 import type { BackHandler, Subscription } from './types';
 
 const handlers: Array<{ handler: BackHandler }> = [];
@@ -19,6 +20,7 @@ export function addBackHandler(handler: BackHandler): Subscription {
 /** Leaving the app; the web page stays where it is, so the leave is only counted. */
 export function exitApp(): void {
   exits += 1;
+  exit();
 }
 
 export function getExitCount(): number {
