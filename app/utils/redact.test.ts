@@ -92,6 +92,7 @@ describe('redact by pattern inside texts', () => {
     ['a query string', 'oauth/token?clientId=app&clientSecret=s3cr3t&grantType=refreshToken&refreshToken=r1', `oauth/token?clientId=app&clientSecret=${REDACTED}&grantType=refreshToken&refreshToken=${REDACTED}`],
     ['an authorization code and an API key in a query', 'token?code=abc&key=AIza-1', `token?code=${REDACTED}&key=${REDACTED}`],
     ['a form body', 'pin=123456&phoneNumber=79', `pin=${REDACTED}&phoneNumber=79`],
+    ['a pair inside a message', 'refused otp=54321 for ref r9', `refused otp=${REDACTED} for ref r9`],
     ['a JSON body', '{"otpCode":"12345","refNo":"r9","newPin":123456}', `{"otpCode":"${REDACTED}","refNo":"r9","newPin":"${REDACTED}"}`],
     ['a bare card alias', 'card 1234567890 queried', `card ${REDACTED} queried`],
     ['a formatted alias', 'card 12345-67890-3', `card ${REDACTED}`],

@@ -89,7 +89,7 @@ function isSecretQueryKey(key: string): boolean {
 
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 // `name=value` in query strings and form bodies.
-const QUERY_PAIR = /([?&;]|^)([A-Za-z0-9_-]+)=([^&#\s]*)/g;
+const QUERY_PAIR = /([?&;\s]|^)([A-Za-z0-9_-]+)=([^&#\s]*)/g;
 // `"name": value` in JSON text (a request body logged as text).
 const JSON_PAIR = /"([A-Za-z0-9_-]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|true|false|null)/g;
 // Candidates for card numbers: 10 to 19 digits or mask signs, single blanks or dashes between them.
