@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mergeOptions, registerComponent, setRoot, showModal } from '../platform/navigation';
+import { navigationDriver } from '../platform/navigation/testDriver';
+import { resetNavigation } from '../platform/navigation/testing';
+import { globals } from '../stores';
+import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { Navigate } from './navigate';
+
+// Rejections of the navigation layer arrive a turn later.
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const stack = () => navigationDriver.describe().stack?.children.map((child) => child.name) ?? [];
+const top = () => navigationDriver.describe().stack?.children.at(-1)?.id ?? '';
+const memory = () => globals.getScreenNavigationState();
+
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  installDoubles();
+  resetNavigation();
+  globals.setScreenNavigationState(null);
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const name of ['SideMenu', 'HomePageScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen', 'LanguagesScreen']) {
+    registerComponent(name, () => () => null);
+  }
+  await setRoot({
+    sideMenu: {
+      left: { id: 'SIDE_MENU_LEFT_STACK', name: 'SideMenu' },
+      center: { children: [{ id: 'HOMEPAGE', name: 'HomePageScreen' }] },
+    },
+  });
+});
+afterEach(() => {
+  resetNavigation();
+  globals.setScreenNavigationState(null);
+  removeDoubles();
+});
+
+describe('Navigate.to', () => {
+  it('pushes the named screen without top bar and remembers its name', () => {
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen', { item: { stopId: 7 } });
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(navigationDriver.options(top())?.topBar).toEqual({ visible: false });
+    expect(memory()).toBe('BusStopDetailsScreen');
+  });
+
+  it('ignores a second push of the screen it pushed last: a double tap opens one screen', () => {
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    // The opened screen asking for itself pushes nothing either.
+    Navigate.to(top(), 'BusStopDetailsScreen');
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+  });
+
+  it('pushes another name at once', () => {
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    Navigate.to(top(), 'RouteDetailsScreen');
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen']);
+  });
+
+  it.each([
+    ['an empty component id', '', 'BusStopDetailsScreen'],
+    ['an empty screen name', 'HOMEPAGE', ''],
+  ])('with %s does nothing and leaves the memory', (_case, componentId, screenName) => {
+    globals.setScreenNavigationState('RouteDetailsScreen');
+    Navigate.to(componentId, screenName);
+
+    expect(stack()).toEqual(['HomePageScreen']);
+    expect(memory()).toBe('RouteDetailsScreen');
+  });
+});
+
+describe('what replaces the memory, so that the same push goes through again', () => {
+  // Each case starts on a stop's details pushed from the home page; the last three are written by
+  // the screen wrapper on iOS and by the language and settings screens just before a restart.
+  it.each([
+    ['a pop', (screen: string) => Navigate.pop(screen), (screen: string) => screen],
+    ['a popTo', (screen: string) => Navigate.popTo(screen), (screen: string) => screen],
+    ['a return home', () => Navigate.popToRoot('HOMEPAGE'), () => 'HOMEPAGE'],
+    ['a screen appearing on iOS', (screen: string) => globals.setScreenNavigationState(screen), (screen: string) => screen],
+    ['a language change on Android', () => globals.setScreenNavigationState(null), () => null],
+    ['a colour-mode change', () => globals.setScreenNavigationState(null), () => null],
+  ])('%s', (_case, replace, expected) => {
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    const stop = top();
+
+    replace(stop);
+    expect(memory()).toBe(expected(stop));
+    Navigate.to(top(), 'BusStopDetailsScreen');
+
+    expect(stack().at(-1)).toBe('BusStopDetailsScreen');
+    expect(top()).not.toBe(stop);
+  });
+
+  it('a return home pops back to the home page', () => {
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    Navigate.to(top(), 'RouteDetailsScreen');
+    Navigate.popToRoot('HOMEPAGE');
+
+    expect(stack()).toEqual(['HomePageScreen']);
+  });
+
+  it('dismissing a modal keeps the memory, so the last pushed name stays blocked', async () => {
+    await showModal({ component: { id: 'LanguagesScreen', name: 'LanguagesScreen' } });
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    Navigate.dissMissModal('LanguagesScreen');
+    Navigate.dissMissAllModals();
+    Navigate.to(top(), 'BusStopDetailsScreen');
+
+    expect(navigationDriver.describe().modals).toEqual([]);
+    expect(memory()).toBe('BusStopDetailsScreen');
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+  });
+});
+
+describe('failures are logged, never thrown', () => {
+  it.each([
+    ['to an unknown component', () => Navigate.to('Component404', 'BusStopDetailsScreen'), 'Navigate.to error'],
+    ['to an unregistered screen', () => Navigate.to('HOMEPAGE', 'NoSuchScreen'), 'Navigate.to error'],
+    ['pop of the first screen', () => Navigate.pop('HOMEPAGE'), 'Navigate.pop error'],
+    ['popTo an unknown component', () => Navigate.popTo('Component404'), 'Navigate.popTo error'],
+    ['popToRoot of an unknown component', () => Navigate.popToRoot('Component404'), 'Navigate.popToRoot error'],
+    ['dismissal of no modal', () => Navigate.dissMissModal('LoadingModal'), 'Navigate.dissMissModal error'],
+    ['hideMenu of an unknown component', () => Navigate.hideMenu('Component404'), 'Navigate.hideMenu error'],
+  ])('%s', async (_case, navigate, title) => {
+    expect(navigate).not.toThrow();
+    await settle();
+
+    expect(warn).toHaveBeenCalledWith(title, expect.any(String));
+    expect(stack()).toEqual(['HomePageScreen']);
+  });
+
+  it('a push that failed still blocks a second push of that name', async () => {
+    Navigate.to('Component404', 'BusStopDetailsScreen');
+    await settle();
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+
+    expect(memory()).toBe('BusStopDetailsScreen');
+    expect(stack()).toEqual(['HomePageScreen']);
+  });
+});
+
+describe('keyboard and menu', () => {
+  it.each([
+    ['to', () => Navigate.to('HOMEPAGE', 'BusStopDetailsScreen')],
+    ['pop', () => Navigate.pop('HOMEPAGE')],
+    ['popTo', () => Navigate.popTo('HOMEPAGE')],
+    ['popToRoot', () => Navigate.popToRoot('HOMEPAGE')],
+    ['dissMissModal', () => Navigate.dissMissModal('LanguagesScreen')],
+    ['dissMissAllModals', () => Navigate.dissMissAllModals()],
+  ])('%s dismisses the keyboard first', async (_case, navigate) => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    navigate();
+    await settle();
+
+    expect(document.activeElement).toBe(document.body);
+    field.remove();
+  });
+
+  it('hideMenu closes the left side menu around the component', async () => {
+    await mergeOptions('HOMEPAGE', { sideMenu: { left: { visible: true } } });
+    Navigate.hideMenu('SIDE_MENU_LEFT_STACK');
+    await settle();
+
+    expect(navigationDriver.describe().sideMenu?.open.left).toBe(false);
+  });
+});
