@@ -46,7 +46,9 @@ export interface TestBackend {
 export function withTestBackend(): TestBackend & { log: string[] } {
   const ctx = { log: [] as string[] } as TestBackend & { log: string[] };
   beforeAll(async () => {
-    ctx.backend = await startBackend({ modules: [...ROUTE_MODULES, probeRoutes], log: (line) => ctx.log.push(line) });
+    // The probe's token call stands in for the sign-in module's, which asks for the client's values.
+    const modules = [...ROUTE_MODULES.filter((m) => m.domain !== 'signIn'), probeRoutes];
+    ctx.backend = await startBackend({ modules, log: (line) => ctx.log.push(line) });
     ctx.client = backendClient(ctx.backend.controlUrl);
   });
   beforeEach(() => ctx.client.reset());

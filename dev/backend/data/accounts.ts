@@ -8,6 +8,8 @@ export interface Account {
   country: string;
   phone: string;
   pin: string;
+  /** The one-time code the stand-in "sends by SMS" to this phone; fixed, so tests can type it. */
+  smsCode: string;
   name: string;
   surname: string;
   email: string;
@@ -18,6 +20,7 @@ export const SEEDED_ACCOUNT: Readonly<Account> = Object.freeze({
   country: 'JO',
   phone: '791234567',
   pin: '482915',
+  smsCode: '30418',
   name: 'Lina',
   surname: 'Haddad',
   email: 'lina.haddad@example.test',
