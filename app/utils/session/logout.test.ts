@@ -1,0 +1,181 @@
+import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { events } from '../../platform/events';
+import { mergeOptions, registerComponent, setRoot } from '../../platform/navigation';
+import { navigationDriver } from '../../platform/navigation/testDriver';
+import { resetNavigation } from '../../platform/navigation/testing';
+import { getAuthorization, setToken as setClientToken } from '../../services/http/bearer';
+import { globals, users } from '../../stores';
+import { type StoreDoubles, installDoubles, removeDoubles } from '../../stores/testSupport';
+import { Navigate } from '../navigate';
+import { System } from '../system';
+import { SessionHub, SessionSystem } from './index';
+
+// Store writes and rejections of the navigation layer arrive a turn later.
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const stack = () => navigationDriver.describe().stack?.children.map((child) => child.name) ?? [];
+const top = () => navigationDriver.describe().stack?.children.at(-1)?.id ?? '';
+const leftMenuOpen = () => navigationDriver.describe().sideMenu?.open.left;
+
+let doubles: StoreDoubles;
+let favouritesCleared: Mock<(payload: unknown) => void>;
+let subscription: { remove(): void };
+let warn: ReturnType<typeof vi.spyOn>;
+
+/** A signed-in user on a stop's details pushed from the home page. */
+beforeEach(async () => {
+  doubles = installDoubles();
+  resetNavigation();
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const name of ['SideMenu', 'HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']) {
+    registerComponent(name, () => () => null);
+  }
+  await setRoot({
+    sideMenu: {
+      left: { id: 'SIDE_MENU_LEFT_STACK', name: 'SideMenu' },
+      center: { children: [{ id: 'HOMEPAGE', name: 'HomePageScreen' }] },
+    },
+  });
+  globals.setScreenNavigationState(null);
+  Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+  SessionSystem.setCurrentComponentId('');
+
+  globals.setToken('eyJ.access-1');
+  globals.setRefreshToken('refresh-1');
+  globals.setQrExpireDate('2031-05-01');
+  users.setUserGsm('79 123 4567');
+  users.setUserMail('rania@example.jo');
+  setClientToken('Bearer eyJ.access-1');
+  favouritesCleared = vi.fn<(payload: unknown) => void>();
+  subscription = events.add('clearFavListener', favouritesCleared);
+  await settle();
+});
+afterEach(() => {
+  subscription.remove();
+  resetNavigation();
+  globals.setScreenNavigationState(null);
+  SessionSystem.setCurrentComponentId('');
+  removeDoubles();
+});
+
+describe('what each log-out clears', () => {
+  const fromScreen = () => System.logout(top(), 'BusStopDetailsScreen');
+  const fromMenu = () => SessionSystem.logout('unresponsive');
+  const afterRefresh = () => SessionSystem.logout('redirect');
+
+  it.each([
+    ['logout of System', fromScreen, ''],
+    ['logout of SessionSystem, "unresponsive"', fromMenu, '2031-05-01'],
+    ['logout of SessionSystem, "redirect"', afterRefresh, '2031-05-01'],
+  ])('%s: bearer and both tokens emptied, favourites cleared once, QR expiry "%s", user facts kept', async (_case, logout, qrExpiry) => {
+    SessionSystem.setCurrentComponentId(top());
+    await logout();
+    await settle();
+
+    expect(getAuthorization()).toBe('');
+    expect([globals.token, globals.refreshToken, globals.isLogged]).toEqual(['', '', false]);
+    expect(doubles.protected.snapshot()).toMatchObject({ token: '', refreshToken: '' });
+    expect(globals.qrExpireDate).toBe(qrExpiry);
+    expect(doubles.plain.snapshot()).toMatchObject({ qrExpireDate: qrExpiry, userGsm: '79 123 4567', userMail: 'rania@example.jo' });
+    expect(favouritesCleared).toHaveBeenCalledOnce();
+    expect(favouritesCleared).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('logout of System: where the PIN login opens', () => {
+  it('on the given screen, through Navigate', () => {
+    System.logout(top(), 'BusStopDetailsScreen');
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(globals.getScreenNavigationState()).toBe('LoginPinScreen');
+  });
+
+  it("not when the PIN login was the last screen pushed (Navigate's guard)", () => {
+    Navigate.to(top(), 'LoginPinScreen');
+    System.logout(top(), 'LoginPinScreen');
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+  });
+
+  it('from the home page: nowhere', () => {
+    Navigate.popToRoot('HOMEPAGE');
+    System.logout('HOMEPAGE', 'HomePageScreen');
+
+    expect(stack()).toEqual(['HomePageScreen']);
+  });
+
+  it('from the side menu: nowhere, and the left menu closes', async () => {
+    await mergeOptions('HOMEPAGE', { sideMenu: { left: { visible: true } } });
+    System.logout('SIDE_MENU_LEFT_STACK', 'SideMenu');
+    await settle();
+
+    expect(leftMenuOpen()).toBe(false);
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+  });
+
+  it('on a screen that is gone: the failure is logged, the rest is done', async () => {
+    System.logout('Component404', 'BusStopDetailsScreen');
+    await settle();
+
+    expect(warn).toHaveBeenCalledWith('Navigate.to error', expect.any(String));
+    expect(globals.token).toBe('');
+    expect(favouritesCleared).toHaveBeenCalledOnce();
+  });
+});
+
+describe('logout of SessionSystem: where the PIN login opens', () => {
+  it('"redirect": on the screen shown last, past the navigation memory; after the sign-in the user is back on it', async () => {
+    const stop = top();
+    SessionSystem.setCurrentComponentId(stop, 'BusStopDetailsScreen');
+    globals.setScreenNavigationState('LoginPinScreen');
+
+    await SessionSystem.logout('redirect');
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(navigationDriver.options(top())?.topBar).toEqual({ visible: false });
+    expect(globals.getScreenNavigationState()).toBe('LoginPinScreen');
+    // The login, opened without `isWhere`, pops itself after a sign-in.
+    Navigate.pop(top());
+    expect(top()).toBe(stop);
+  });
+
+  it('"unresponsive" (the default): no login; the left menu around the screen shown last closes', async () => {
+    await mergeOptions('HOMEPAGE', { sideMenu: { left: { visible: true } } });
+    SessionSystem.setCurrentComponentId('SIDE_MENU_LEFT_STACK');
+
+    await SessionSystem.logout();
+
+    expect(leftMenuOpen()).toBe(false);
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+  });
+
+  it.each(['redirect', 'unresponsive'] as const)('"%s" before any screen came into view opens nothing', async (kind) => {
+    await mergeOptions('HOMEPAGE', { sideMenu: { left: { visible: true } } });
+
+    await SessionSystem.logout(kind);
+
+    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(leftMenuOpen()).toBe(true);
+    expect(globals.token).toBe('');
+    expect(favouritesCleared).toHaveBeenCalledOnce();
+  });
+
+  it('"redirect" onto a screen that is gone: logged, the promise settles, the tokens are gone all the same', async () => {
+    SessionSystem.setCurrentComponentId('Component404');
+
+    await expect(SessionSystem.logout('redirect')).resolves.toBeUndefined();
+
+    expect(warn).toHaveBeenCalledWith('System.logout() error', expect.any(String));
+    expect([globals.token, getAuthorization()]).toEqual(['', '']);
+    expect(favouritesCleared).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the screen shown last through a log-out; SessionHub names it under System', async () => {
+    SessionSystem.setCurrentComponentId(top());
+    const shown = SessionSystem.getCurrentComponentId();
+    await SessionHub.System.logout('redirect');
+
+    expect(SessionSystem.getCurrentComponentId()).toBe(shown);
+    expect(SessionHub.System).toBe(SessionSystem);
+  });
+});
