@@ -5,6 +5,7 @@ import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
+import { pushDriver } from '../push/testDriver';
 
 export const driver: Record<string, unknown> = {};
 
@@ -13,6 +14,7 @@ driver.app = appDriver;
 driver.device = deviceDriver;
 driver.dialog = dialogDriver;
 driver.navigation = navigationDriver;
+driver.push = pushDriver;
 
 declare global {
   interface Window {
