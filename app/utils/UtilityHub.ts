@@ -1,8 +1,12 @@
 // The registry of the shared utilities and a few platform controls: callers reach each by its key
 // here. Like `ServiceHub` it is a leaf of the import graph: nothing it names imports it back.
 import { globals } from '../stores';
+import { Alert } from './alert';
 import { LinkedText } from './linkedText/LinkedText';
+import { loading } from './loading';
 import { MD5HashGenerator } from './md5';
+import { Navigate } from './navigate';
+import { System } from './system';
 
 /** A screen whose `loading` state a request drives. */
 export interface LoadingScreen {
@@ -106,17 +110,17 @@ export const UtilityHub = Object.freeze({
   // apiClient: the shared HTTP client
   // Modal: platform modal sheet
   // Carousel: platform carousel of the home page's widgets
-  // loading
+  loading,
   // getIMEI
-  // Alert
+  Alert,
   // CatchHandle
   // AliasOperations
-  // Navigate
+  Navigate,
   // currentLocation
   // distanceFromLatLong
   // CountryTable: platform country table
   // CountryFind
-  // System
+  System,
   // CacheLocation
   // formValidation
   // CheckAccessibility
