@@ -6,6 +6,7 @@ import { LinkedText } from './linkedText/LinkedText';
 import { loading } from './loading';
 import { MD5HashGenerator } from './md5';
 import { Navigate } from './navigate';
+import { FCMOperations, FirebaseClient, Listeners } from './push';
 import { System } from './system';
 
 /** A screen whose `loading` state a request drives. */
@@ -125,9 +126,9 @@ export const UtilityHub = Object.freeze({
   // formValidation
   // CheckAccessibility
   // polyLineArrows
-  // FCMOperations
-  // FirebaseClient
-  // Listeners
+  FCMOperations,
+  FirebaseClient,
+  Listeners,
   // CacheOperations
   // EditedTime
   LinkedText,

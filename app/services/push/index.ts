@@ -1,0 +1,1 @@
+export { createRegisterPushNotification, type PushRegistrationClient } from './registerPushNotification';
