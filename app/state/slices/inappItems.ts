@@ -60,7 +60,8 @@ export type RequestAddFavAction = {
 };
 export type RequestRemoveFavAction = {
   type: typeof REQUEST_REMOVE_FAV;
-  favId: number | string;
+  /** Absent for a virtual NFC card, whose widget offers removal though it has no favourite id. */
+  favId: number | string | undefined;
   inappItems: InappItemsState;
 };
 export type SuccessFavUpdateAction = {
@@ -83,7 +84,7 @@ export const requestAddFav = (
   description: string,
   inappItems: InappItemsState,
 ): RequestAddFavAction => ({ type: REQUEST_ADD_FAV, favType, favoriteValue, description, inappItems });
-export const requestRemoveFav = (favId: number | string, inappItems: InappItemsState): RequestRemoveFavAction => ({
+export const requestRemoveFav = (favId: number | string | undefined, inappItems: InappItemsState): RequestRemoveFavAction => ({
   type: REQUEST_REMOVE_FAV,
   favId,
   inappItems,

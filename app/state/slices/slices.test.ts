@@ -39,6 +39,8 @@ describe('action creators', () => {
       { type: 'inappItems/REQUEST_ADD_FAV', favType: 2, favoriteValue: '1234567890', description: 'Mine', inappItems: items },
     ],
     [inapp.REQUEST_REMOVE_FAV, inapp.requestRemoveFav(41, items), { type: 'inappItems/REQUEST_REMOVE_FAV', favId: 41, inappItems: items }],
+    // The home page's close glyph on a virtual NFC card, which has no favourite id.
+    [inapp.REQUEST_REMOVE_FAV, inapp.requestRemoveFav(undefined, items), { type: 'inappItems/REQUEST_REMOVE_FAV', favId: undefined, inappItems: items }],
     [inapp.SUCCESS_FAV_UPDATE, inapp.successFavUpdate({ widgets: [] }), { type: 'inappItems/SUCCESS_FAV_UPDATE', data: { widgets: [] } }],
     [inapp.CLEAR_FAV, inapp.clearFavs(), { type: 'inappItems/CLEAR_FAV' }],
   ])('%s: the creator gives exactly the action record', (constant, action, expected) => {
