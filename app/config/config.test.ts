@@ -25,6 +25,20 @@ describe('in-app lists', () => {
     expect(loaded.config.main_screen.shortcut_buttons[1]?.image).toBe(trip);
   });
 
+  // The tables take the app state's language, which need not be the phone's once a language is set.
+  it.each([
+    ['en-GB', 'ar', 'icon_trip_ar'],
+    ['ar-SA', 'ru', 'icon_trip'],
+  ])('loaded on a phone set to %s while the app state holds %s, shows %s', async (locale, language, trip) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
+    vi.resetModules();
+    const { globals } = await import('../stores');
+    globals.setLanguage(language);
+    const [lists, table] = await Promise.all([import('./config'), import('./constants')]);
+    expect(lists.config.main_screen.shortcut_buttons[1]?.image).toBe(trip);
+    expect(table.constants.LANGUAGE).toBe(language);
+  });
+
   it('follows the introduction screen modes, NFC first in the NFC list', () => {
     const { shortcut_buttons_android: nfc, shortcut_buttons_ios: topUp } = config.charge_and_NFC_screens;
     expect(nfc.map((row) => [row.id, row.name, row.image, row.type])).toEqual([
