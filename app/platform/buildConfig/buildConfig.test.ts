@@ -96,7 +96,8 @@ describe('validateBuildConfig', () => {
     ['APPCONFIG', '[]'],
     ['APPCONFIG', '{"id":1,"name":"Velmora"}'],
     ['APPCONFIG', '{"id":1,"name":"V","initialRegion":{},"paymentOptions":{},"cacheFlag":"1","commission":[]}'],
-    ['DEEPLINK_ROUTES', '{"url":"https://links.example/:id"}'],
+    ['DEEPLINK_ROUTES', undefined],
+    ['AD_CLOSEST_WIDGET_SHOURTCUTS', '{"id":1,"key":"stop","source":"busstop_icon"}'],
     ['SHORTCUT_BUTTONS', "[{'id':1}]"],
     ['LANGUAGE_ARRAY', '["en","tr"]'],
     ['ABOUT_URLS', ''],
@@ -109,6 +110,11 @@ describe('validateBuildConfig', () => {
     ['HEADER_ICON_MARGIN_LEFT', '12px'],
   ])('stops start-up when %s is %j, naming the key', (key, value) => {
     expect(() => validateBuildConfig(spoil(key, value))).toThrow(new RegExp(`\\b${key} `));
+  });
+
+  // Its reader, the home page, logs the failure and registers no route; nothing else needs the list.
+  it.each(['[', '{"url":"https://links.example/:id"}', ''])('lets start-up go on when the deep-link routes are %j', (routes) => {
+    expect(() => validateBuildConfig(spoil('DEEPLINK_ROUTES', routes))).not.toThrow();
   });
 
   it('names every faulty key in one message and never quotes a value', () => {

@@ -15,6 +15,16 @@ describe.each(committed)('committed configuration %s', (_name, values) => {
     expect(() => validateBuildConfig(values)).not.toThrow();
   });
 
+  // Start-up lets a malformed list through (the home page then registers no route), so check it here.
+  it('gives deep-link routes the home page can register', () => {
+    const routes = JSON.parse(values.DEEPLINK_ROUTES ?? '') as unknown;
+    expect(Array.isArray(routes)).toBe(true);
+    for (const route of routes as Array<Record<string, unknown>>) {
+      expect(route.url).toMatch(/^https:\/\//);
+      expect(typeof route.id).toBe('string');
+    }
+  });
+
   it.each(keysEmptyWhenCommitted)('leaves %s empty', (key) => {
     expect(values[key]).toBe('');
   });

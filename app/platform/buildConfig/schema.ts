@@ -21,6 +21,8 @@ export type BuildValueForm =
   /** JSON text of a record with numeric `latitude` and `longitude`. */
   | 'point'
   | 'jsonList'
+  /** A JSON list whose one reader catches a malformed value (and then goes without it): only its presence is required. */
+  | 'guardedJsonList'
   | 'jsonRecord';
 
 /**
@@ -57,7 +59,7 @@ export const buildConfigSchema = {
   ABOUT_URLS: 'jsonList',
   LANGUAGE_ARRAY: 'jsonList',
   SHORTCUT_BUTTONS: 'jsonList',
-  DEEPLINK_ROUTES: 'jsonList',
+  DEEPLINK_ROUTES: 'guardedJsonList',
   COLOR_APP_BACKGROUND: 'colour',
   COLOR_APP_BACKGROUND_ANDROID: 'colour',
   ISIMAGE: 'switch',
@@ -100,7 +102,7 @@ type KeysOfForm<F extends BuildValueForm> = {
 
 export type SwitchKey = KeysOfForm<'switch'>;
 export type NumberKey = KeysOfForm<'number'>;
-export type JsonKey = KeysOfForm<'jsonList' | 'jsonRecord' | 'point'>;
+export type JsonKey = KeysOfForm<'jsonList' | 'guardedJsonList' | 'jsonRecord' | 'point'>;
 export type ServiceBaseKey = KeysOfForm<'serviceBase' | 'serviceBaseOrEmpty'>;
 export type HostKey = KeysOfForm<'host'>;
 

@@ -69,8 +69,10 @@ function isTimeZone(text: string): boolean {
 /** Why a value does not have its form, or undefined when it has. Never quotes the value: some are secrets. */
 function problemOf(form: BuildValueForm, value: string): string | undefined {
   switch (form) {
+    // A malformed deep-link list is logged by the home page, which then registers no route; the app still starts.
     case 'text':
     case 'switch':
+    case 'guardedJsonList':
       return undefined;
     case 'serviceBaseOrEmpty':
       if (value === '') return undefined;
