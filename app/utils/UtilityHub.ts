@@ -1,5 +1,7 @@
 // The registry of the shared utilities and a few platform controls: callers reach each by its key
 // here. Like `ServiceHub` it is a leaf of the import graph: nothing it names imports it back.
+import { Modal } from 'react-native';
+import { apiClient } from '../services/http';
 import { globals } from '../stores';
 import { Alert } from './alert';
 import { LinkedText } from './linkedText/LinkedText';
@@ -108,8 +110,8 @@ export class REST {
  */
 export const UtilityHub = Object.freeze({
   REST,
-  // apiClient: the shared HTTP client
-  // Modal: platform modal sheet
+  apiClient,
+  Modal,
   // Carousel: platform carousel of the home page's widgets
   loading,
   // getIMEI
