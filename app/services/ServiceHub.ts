@@ -3,6 +3,8 @@
 // and nothing inside app/services imports it back (a service that needs another imports that
 // module directly), so loading it can never close a cycle.
 import { constants } from '../config/constants';
+import { apiClient } from './http';
+import { createRegisterPushNotification } from './push';
 
 /** What the older login request needs of the shared HTTP client. */
 export interface LoginClient<Answer> {
@@ -102,7 +104,7 @@ export const ServiceHub = Object.freeze({
   // getProducts
   // getUserProducts
   // Push
-  // registerPushNotification
+  registerPushNotification: createRegisterPushNotification(apiClient),
   // Information
   // getFaq
   // postFeedback

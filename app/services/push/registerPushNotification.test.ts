@@ -1,24 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
-import { createRegisterPushNotification, type PushRegistrationClient } from './registerPushNotification';
+import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ServiceHub } from '../ServiceHub';
 
 const backend = claimStandIn();
-
-// Stands for the shared HTTP client: its answer is the parsed body, which the request resolves unchanged.
-const client: PushRegistrationClient<unknown> = {
-  get: async (url, { params }) => (await fetch(`${url}?${new URLSearchParams(params)}`)).json(),
-};
+const capture = withAppFrame();
 
 describe('the older push registration', () => {
-  it('sends the type, the device id and the push token to the registration path and resolves the answer itself', async () => {
-    const registerPushNotification = createRegisterPushNotification(client);
-    const answer = await registerPushNotification('android', '-1', 'push-token-of-this-install');
-    expect(answer).toMatchObject({ result: { code: 0 }, refNo: expect.any(String) });
-    const [sent] = await backend.journal({ route: 'api/push/register' });
-    expect(sent?.query).toEqual([
+  it('sends the type, the device id and the push token through the shared client and resolves its answer', async () => {
+    const { accessToken } = await signIn(backend);
+    const pushToken = 'push-token-of-this-install-0123456789';
+    const answer = (await ServiceHub.registerPushNotification('android', '-1', pushToken)) as { status: number; data: unknown };
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ result: { code: 0 }, refNo: expect.any(String) });
+
+    const [sent, ...more] = await backend.journal({ route: 'api/push/register' });
+    expect(more).toEqual([]);
+    expect(sent?.method).toBe('GET');
+    expect(sent?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(ownQuery(sent)).toEqual([
       ['type', 'android'],
       ['imei', '-1'],
-      ['terminal', 'push-token-of-this-install'],
+      ['terminal', pushToken],
     ]);
+    expect(capture.lines.flat().filter((line) => line.includes(pushToken))).toEqual([]);
   });
 });
