@@ -4,10 +4,22 @@ import { Modal } from 'react-native';
 import { apiClient } from '../services/http';
 import { globals } from '../stores';
 import { Alert } from './alert';
+import { AliasOperations } from './aliasOperations';
+import { CacheOperations } from './cacheOperations';
+import { CatchHandle } from './catchHandle';
+import { CheckAccessibility } from './checkAccessibility';
+import { CountryFind } from './countryFind';
+import { CountryTable } from './countryTable';
+import { EditedTime } from './editedTime';
+import { formValidation } from './formValidation';
+import { getIMEI } from './getIMEI';
 import { LinkedText } from './linkedText/LinkedText';
 import { loading } from './loading';
+import { CacheLocation, currentLocation, distanceFromLatLong } from './location';
 import { MD5HashGenerator } from './md5';
+import { MixedPhoneNumber } from './mixedPhoneNumber';
 import { Navigate } from './navigate';
+import { polyLineArrows } from './polyLineArrows';
 import { FCMOperations, FirebaseClient, Listeners } from './push';
 import { System } from './system';
 
@@ -114,28 +126,28 @@ export const UtilityHub = Object.freeze({
   Modal,
   // Carousel: platform carousel of the home page's widgets
   loading,
-  // getIMEI
+  getIMEI,
   Alert,
-  // CatchHandle
-  // AliasOperations
+  CatchHandle,
+  AliasOperations,
   Navigate,
-  // currentLocation
-  // distanceFromLatLong
-  // CountryTable: platform country table
-  // CountryFind
+  currentLocation,
+  distanceFromLatLong,
+  CountryTable,
+  CountryFind,
   System,
-  // CacheLocation
-  // formValidation
-  // CheckAccessibility
-  // polyLineArrows
+  CacheLocation,
+  formValidation,
+  CheckAccessibility,
+  polyLineArrows,
   FCMOperations,
   FirebaseClient,
   Listeners,
-  // CacheOperations
-  // EditedTime
+  CacheOperations,
+  EditedTime,
   LinkedText,
   MD5HashGenerator,
-  // MixedPhoneNumber
+  MixedPhoneNumber,
   // NFCSync
   // ScreenBrightness: platform screen brightness
   // getQRProperties
