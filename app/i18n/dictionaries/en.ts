@@ -99,7 +99,7 @@ export function buildEn({ city, customerServicePhone }: BuildTexts) {
     MENU_FAVORITES: 'Cards',
     MENU_LOGIN: 'Login',
     MENU_LOGOUT: 'Logout',
-    SEARCH_CARD_ROUTE: 'Search for a route, stop, place or card number',
+    SEARCH_CARD_ROUTE: 'Search routes, stops, places or cards',
     searchPlaceholder: 'Search',
     HOME_FILLING_INSTRUCTION: 'Add stops, routes and cards to your favorites to see them here.',
     lowbudget: 'Low balance',

@@ -100,9 +100,9 @@ export function buildTr({ city }: BuildTexts) {
     MENU_FAVORITES: 'Kartlarım',
     MENU_LOGIN: 'Giriş Yap',
     MENU_LOGOUT: 'Çıkış Yap',
-    SEARCH_CARD_ROUTE: 'Hat, durak, yer ya da kart numarası arayın',
+    SEARCH_CARD_ROUTE: 'Hat, durak, yer veya kart arayın',
     searchPlaceholder: 'Ara',
-    HOME_FILLING_INSTRUCTION: 'Durak, hat ve kartlarınızı favorilere ekleyin, burada görünsünler.',
+    HOME_FILLING_INSTRUCTION: 'Durak, hat ve kartlarınızı favorilere ekleyerek burada görebilirsiniz.',
     lowbudget: 'Düşük bakiye',
     chargeyourcorvaneonline2: 'Kartınıza online yükleme yapın',
     corvaneoperations: 'Kart İşlemleri',
@@ -455,7 +455,7 @@ export function buildTr({ city }: BuildTexts) {
     arrival: 'Varış',
     departure_result: 'Kalkış',
     tripStopAbout: 'Bana haber ver!',
-    backgroundMessage: 'Bana haber ver özelliğini kapatmak istediğinizden emin misiniz?',
+    backgroundMessage: '“Bana haber ver” özelliğini kapatmak istediğinizden emin misiniz?',
     tripLocalPushTitle: 'Hatırlatma',
     tripLocalPushMessage: 'Varış noktanıza ulaştınız.',
 
@@ -496,8 +496,8 @@ export function buildTr({ city }: BuildTexts) {
 
     // Discounted card verification
     discountCardVerify: 'İndirimli Kart Doğrulama',
-    discountTitle: 'İndirimli tarifeyle yolculuk için öğrenci durumunuzu doğrulayın.',
-    identificationNumber: 'T.C. Kimlik No',
+    discountTitle: 'İndirimli tarifeyle yolculuk etmek için öğrenci durumunuzu doğrulayın.',
+    identificationNumber: 'Kimlik No',
     serial: 'Seri',
     serialNumber: 'Belge No',
     birthDate: 'Doğum Tarihi',
