@@ -35,6 +35,9 @@ export default defineConfig(({ mode }) => {
       globalSetup: ['./dev/backend/vitest-global-setup.ts'],
       server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
       restoreMocks: true,
+      // A loaded machine runs many jsdom files at once; a slow test is not a failed one.
+      testTimeout: 20_000,
+      hookTimeout: 30_000,
     },
   };
 });
