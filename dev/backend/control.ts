@@ -105,9 +105,10 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       case 'GET clock':
         return reply(state.clock.snapshot());
       case 'POST clock': {
+        // Freeze or start first: a time set before freezing would drift by the moments in between.
+        if (body.running !== undefined) state.clock.setRunning(Boolean(body.running));
         if (body.at !== undefined) state.clock.set(typeof body.at === 'string' ? Date.parse(body.at) : Number(body.at));
         if (body.advanceMs !== undefined) state.clock.advance(Number(body.advanceMs));
-        if (body.running !== undefined) state.clock.setRunning(Boolean(body.running));
         return reply(state.clock.snapshot());
       }
       case 'GET secrets':
