@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { claimStandIn } from '../../dev/backend/vitest-stand-in';
 import { constants } from '../config/constants';
+import { DEFAULT_PARAM_NAMES, ownQuery, withAppFrame } from './http/testSupport';
 import { ServiceHub, createLoginService } from './ServiceHub';
 
 // The registry's full key list, in its order, and the members of its seven groups.
@@ -137,5 +139,31 @@ describe('loginService', () => {
   it('rejects as the client does', async () => {
     const login = createLoginService({ get: () => Promise.reject('timeout') });
     await expect(login('0791234567')).rejects.toBe('timeout');
+  });
+});
+
+describe('loginService of the registry', () => {
+  const backend = claimStandIn();
+  const consoleLines = withAppFrame();
+
+  it('goes out through the shared client with its default parameters, the phone cut to digits and dots, the client key never logged', async () => {
+    await backend.setScenario({ paths: { '/oauth/login': { code: 0 } } });
+
+    const answer = (await ServiceHub.loginService('+962 (79) 123.45-67')) as { status: number; data: unknown };
+
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ result: { code: 0 } });
+    const [entry] = await backend.journal({ path: '/oauth/login' });
+    expect(entry?.query.map(([name]) => name)).toEqual(expect.arrayContaining([...DEFAULT_PARAM_NAMES].filter((name) => name !== 'lang')));
+    expect(ownQuery(entry)).toEqual([
+      ['response_type', 'code'],
+      ['phone_pattern', 'tr'],
+      ['phone', '96279123.4567'],
+      ['client_id', constants.SETTINGS_AUTH_CLIENT_ID],
+      ['redirect_uri', constants.SETTINGS_AUTH_REDIRECT_URI],
+      ['client_key', constants.SETTINGS_AUTH_CLIENT_KEY],
+    ]);
+    expect(consoleLines.lines.length).toBeGreaterThan(0);
+    expect(JSON.stringify(consoleLines.lines)).not.toContain(constants.SETTINGS_AUTH_CLIENT_KEY);
   });
 });

@@ -35,7 +35,7 @@ export function createLoginService<Answer>(client: LoginClient<Answer>) {
  * key of the same name (`refreshToken`, `registerPushNotification`, ...) stay different functions.
  */
 export const ServiceHub = Object.freeze({
-  // loginService: createLoginService(apiClient), with the shared HTTP client
+  loginService: createLoginService(apiClient),
   // Sign-in
   // accessToken
   // userPreferenceService
