@@ -3,6 +3,7 @@ import { isAlertMessageKey, isEnglishKey, translation } from '../i18n';
 import { openSettings } from '../platform/app';
 import { type DialogButton, showDialog } from '../platform/dialog';
 import { globals } from '../stores';
+import { CacheLocation } from './location';
 
 // Every caller gives a title; the default is no key of the dictionaries, so it shows as it is.
 const DEFAULT_TITLE = 'info';
@@ -21,20 +22,6 @@ const cancelButton = (onPress: Action = nothing): DialogButton => ({ text: t('CA
 function toSettings(): void {
   // The settings page is a courtesy: whether it opened changes nothing for the app.
   openSettings().catch(() => undefined);
-}
-
-// The location failure texts by code, as the location utility gives them.
-function locationErrorTexts(code: number): { title: string; message: string } {
-  switch (code) {
-    case 1:
-      return { title: t('location_error_title1'), message: t('location_error_message1') };
-    case 2:
-      return { title: t('location_error_title2'), message: t('location_error_messsage2') };
-    case 3:
-      return { title: t('location_error_title3'), message: '' };
-    default:
-      return { title: t('ERROR'), message: t('location_error0') };
-  }
 }
 
 const hasCode = (code: unknown): boolean => code !== undefined && code !== null && code !== '';
@@ -75,7 +62,7 @@ export const Alert = {
 
   /** Code 2 (location services off) offers only to close; any other code offers the settings. */
   showNoLocationAlert(code = 1): void {
-    const { title, message } = locationErrorTexts(code);
+    const { title, message } = CacheLocation.getErrorMessage(code);
     const second: DialogButton = code === 2 ? { text: t('OK') } : { text: t('settings'), onPress: toSettings };
     open(title, message, [cancelButton(), second]);
   },
