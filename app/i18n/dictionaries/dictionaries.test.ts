@@ -322,9 +322,11 @@ describe('build values in the texts', () => {
       expect(text(language, 'city')).toBe(CITY);
       expect(text(language, 'NFC_MENU_TITLE')).toContain(CITY);
     }
-    expect(CUSTOMER_SERVICE_PHONE).not.toBe('');
-    expect(text('en', 'help_screen_text')).toContain(CUSTOMER_SERVICE_PHONE);
-    expect(text('ar', 'help_screen_text')).toContain(CUSTOMER_SERVICE_PHONE);
+    expect(CUSTOMER_SERVICE_PHONE).toMatch(/\d \d/);
+    // Joined by no-break spaces: with plain blanks the groups show in reverse order in Arabic text.
+    const joined = CUSTOMER_SERVICE_PHONE.replace(/ /g, '\u00a0');
+    expect(text('en', 'help_screen_text')).toContain(joined);
+    expect(text('ar', 'help_screen_text')).toContain(joined);
   });
 
   it.each(['en', 'ar'] as const)('%s: the lost-card notice reads whole without a number', (language) => {

@@ -6,7 +6,11 @@ import { buildRu } from './ru';
 import { buildTr } from './tr';
 import type { BuildTexts, Dictionary } from './types';
 
-const buildTexts: BuildTexts = { city: CITY, customerServicePhone: CUSTOMER_SERVICE_PHONE };
+// Digits inside Arabic text are laid out as Arabic numbers, which a blank splits: the groups of
+// "+962 6 000 0000" would show in reverse order. A no-break space keeps them in order, and on one line.
+const customerServicePhone = CUSTOMER_SERVICE_PHONE.trim().replace(/\s+/g, '\u00a0');
+
+const buildTexts: BuildTexts = { city: CITY, customerServicePhone };
 
 function freeze(dictionary: Dictionary): Dictionary {
   for (const value of Object.values(dictionary)) {
