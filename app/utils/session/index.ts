@@ -1,14 +1,15 @@
+import { dateFuncs } from '../dateFuncs';
+import { ParserHelper } from '../parserHelper';
 import { SessionSystem } from './SessionSystem';
 
 /**
- * The session registry: `System` is the session's log-out and screen record. The favourite route
- * text parser `ParserHelper` and the NFC card date reformatting `dateFuncs` join it when they are
- * built; the record builders reach them here.
+ * The session registry: `System` is the session's log-out and screen record; the record builders
+ * reach the favourite route text parser and the NFC card date reformatting here.
  */
 export const SessionHub = Object.freeze({
   System: SessionSystem,
-  // ParserHelper: the favourite route text parser
-  // dateFuncs: the NFC card record's date reformatting
+  ParserHelper,
+  dateFuncs,
 });
 
 export type Session = typeof SessionHub;

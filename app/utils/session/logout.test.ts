@@ -176,6 +176,7 @@ describe('logout of SessionSystem: where the PIN login opens', () => {
     await SessionHub.System.logout('redirect');
 
     expect(SessionSystem.getCurrentComponentId()).toBe(shown);
+    expect(Object.keys(SessionHub)).toEqual(['System', 'ParserHelper', 'dateFuncs']);
     expect(SessionHub.System).toBe(SessionSystem);
   });
 });
