@@ -3,6 +3,7 @@
 // and nothing inside app/services imports it back (a service that needs another imports that
 // module directly), so loading it can never close a cycle.
 import { constants } from '../config/constants';
+import { authOperations, legacySignIn } from './auth';
 import { apiClient } from './http';
 import { createRegisterPushNotification } from './push';
 
@@ -37,12 +38,12 @@ export function createLoginService<Answer>(client: LoginClient<Answer>) {
 export const ServiceHub = Object.freeze({
   loginService: createLoginService(apiClient),
   // Sign-in
-  // accessToken
-  // userPreferenceService
-  // authService
-  // pinChange
-  // refreshToken
-  // authOperations: otp, authorize, registerPushNotification, loadAccountInfo, token, userPreferenceService, changePin, refreshToken
+  accessToken: legacySignIn.accessToken,
+  userPreferenceService: legacySignIn.userPreferenceService,
+  authService: legacySignIn.authService,
+  pinChange: legacySignIn.pinChange,
+  refreshToken: legacySignIn.refreshToken,
+  authOperations,
   // Account and profile
   // getAccount
   // changePassword
