@@ -1,7 +1,31 @@
+// The app's entry. Nothing here reads the build configuration before it has been checked: the shell,
+// whose modules read it as they load, is imported only after the check.
 import { createElement } from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { createRoot } from 'react-dom/client';
+import { assertBuildConfig } from './platform/buildConfig';
 
-async function main(root: HTMLElement) {
+/** A configuration that cannot work stops the start with a plain page that names each bad key. */
+function showConfigurationError(root: HTMLElement, failure: unknown): void {
+  const page = document.createElement('div');
+  page.setAttribute('role', 'alert');
+  page.style.cssText = 'padding:24px;font:15px/1.5 sans-serif;color:#1C1C1E;background:#fff;white-space:pre-wrap;overflow:auto;';
+  const title = document.createElement('h1');
+  title.style.cssText = 'font-size:18px;margin:0 0 12px;';
+  title.textContent = 'Quillon cannot start';
+  const detail = document.createElement('p');
+  detail.style.margin = '0';
+  detail.textContent = failure instanceof Error ? failure.message : String(failure);
+  page.append(title, detail);
+  root.replaceChildren(page);
+}
+
+async function main(root: HTMLElement): Promise<void> {
+  try {
+    assertBuildConfig();
+  } catch (failure) {
+    showConfigurationError(root, failure);
+    return;
+  }
   if (__TEST_DRIVER__) {
     await import('./platform/testing/driver');
     const demo = new URLSearchParams(window.location.search).get('demo');
@@ -10,8 +34,28 @@ async function main(root: HTMLElement) {
       if (await runDemo(demo, root)) return;
     }
   }
-  AppRegistry.registerComponent('Quillon', () => () => createElement(Text, null, 'Quillon'));
-  AppRegistry.runApplication('Quillon', { rootTag: root });
+
+  // Loading the shell creates the stores, the reducer store (its restore begins) and the theme.
+  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }, { onRestored }, shell] = await Promise.all([
+    import('./theme/fontFaces'),
+    import('./platform/app'),
+    import('./platform/navigation'),
+    import('./platform/dialog'),
+    import('./state'),
+    import('./shell'),
+    import('./shell/projectName'),
+  ]);
+  registerFontFaces();
+  await restoreDirection();
+
+  mountNavigationHost(root);
+  // The alert dialogs' host, once, beside the navigation tree; it draws into a layer over the page.
+  const dialogs = document.createElement('div');
+  root.after(dialogs);
+  createRoot(dialogs).render(createElement(DialogHost));
+  // In the same task as the mount: the host reports the first launch only once it has drawn.
+  void shell.start();
+  onRestored(() => void shell.start());
 }
 
 const root = document.getElementById('root');

@@ -8,6 +8,8 @@ import { locationDriver } from '../location/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
 import { pushDriver } from '../push/testDriver';
+import { secureStore } from '../secureStore';
+import { storage } from '../storage';
 
 export const driver: Record<string, unknown> = {};
 
@@ -19,6 +21,18 @@ driver.navigation = navigationDriver;
 driver.push = pushDriver;
 driver.location = locationDriver;
 driver.accessibility = accessibilityDriver;
+
+/** A store as the phone keeps it: a test puts values in before a restart and reads what the app wrote. */
+export interface KeyValueDriver {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+const keyValueDriver = (store: KeyValueDriver): KeyValueDriver => ({
+  getItem: (key) => store.getItem(key),
+  setItem: (key, value) => store.setItem(key, value),
+});
+driver.storage = keyValueDriver(storage);
+driver.protectedStore = keyValueDriver(secureStore);
 
 declare global {
   interface Window {

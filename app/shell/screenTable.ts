@@ -1,0 +1,100 @@
+import type { ComponentType } from 'react';
+import { buildConfig } from '../platform/buildConfig';
+import type { PassProps, ScreenProps } from '../platform/navigation';
+import { isAndroid } from '../platform/os';
+import { HomePageScreen, panel } from '../screens/placeholder';
+import { colors } from '../theme';
+
+export type ScreenComponent = ComponentType<ScreenProps & PassProps>;
+
+/** Drawn inside the safe-area container, or without it. */
+export type ContainerKind = 'safeArea' | 'bare';
+
+/** The build's app background (the home page), or a key of the light palette. */
+export type StatusBarSource = 'appBackground' | 'COLOR_SEARCH_HEADER_BACKGROUND' | 'COLOR_HOWTOGO_HEADER';
+
+export interface ScreenRow {
+  name: string;
+  screen: ScreenComponent;
+  container: ContainerKind;
+  /** Applied on Android only. */
+  statusBar?: StatusBarSource;
+}
+
+const row = (name: string, container: ContainerKind, statusBar?: StatusBarSource, screen: ScreenComponent = panel(name)): ScreenRow =>
+  statusBar ? { name, screen, container, statusBar } : { name, screen, container };
+
+/**
+ * The screens behind the screen wrapper, in the order of registration (`SideMenu` is registered ahead
+ * of them, on its own). A screen still to be built is a panel; its issue puts the screen in its row.
+ */
+export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
+  row('HomePageScreen', 'safeArea', 'appBackground', HomePageScreen),
+  row('ExampleScreen', 'safeArea'),
+  row('LoginPinScreen', 'safeArea'),
+  row('ForgotPasswordScreen', 'safeArea'),
+  row('SmsConfirmationScreen', 'safeArea'),
+  row('CheckBalanceScreen', 'bare'),
+  row('CheckBalanceResultScreen', 'bare'),
+  row('ProfileDetailScreen', 'safeArea'),
+  row('ProfileUpdateScreen', 'safeArea'),
+  row('ProfileChangePasswordScreen', 'safeArea'),
+  row('CreditCardScreen', 'safeArea'),
+  row('Bank3DWebViewScreen', 'safeArea'),
+  row('WebSessionJsScreen', 'safeArea'),
+  row('SuccessFailScreen', 'safeArea'),
+  row('ChooseScreen', 'safeArea'),
+  row('ForeverCardInformationScreen', 'safeArea'),
+  row('LoginChangePasswordScreen', 'safeArea'),
+  row('IntroductionScreen', 'safeArea'),
+  row('WebViewScreen', 'safeArea'),
+  row('FAQScreen', 'safeArea'),
+  row('SearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
+  row('HowtoGoResultScreen', 'bare'),
+  row('HowToGoOptionsScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
+  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('ChargeConfirmScreen', 'safeArea'),
+  row('LoadingModal', 'safeArea'),
+  row('ClosestPointScreen', 'bare'),
+  row('BusStopDetailsScreen', 'bare'),
+  row('RouteDetailsScreen', 'bare'),
+  row('TimeTableScreen', 'bare'),
+  row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('DocsWebViewScreen', 'safeArea'),
+  row('FavoritesandCardsScreen', 'safeArea'),
+  row('LanguagesScreen', 'safeArea'),
+  row('FeedbackScreen', 'safeArea'),
+  row('AboutScreen', 'safeArea'),
+  row('MixRouteStopScreen', 'safeArea'),
+  row('RouteTimePlanScreen', 'safeArea'),
+  row('ChangePhoneMailScreen', 'safeArea'),
+  row('PoiDetailScreen', 'safeArea'),
+  row('DiscountCardScreen', 'safeArea'),
+  row('BuyNFCScreen', 'safeArea'),
+  row('RemoveCreditCardScreen', 'safeArea'),
+  row('PdfReader', 'safeArea'),
+  row('ChoisePaymentMethodScreen', 'safeArea'),
+  row('PlaceDetailScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('SettingScreen', 'safeArea'),
+  row('QRPayHomeScreen', 'safeArea'),
+  row('QRPayDetailScreen', 'safeArea'),
+  row('QRDetailScreen', 'safeArea'),
+  row('HelpScreen', 'safeArea'),
+  row('DeleteAccountScreen', 'safeArea'),
+]);
+
+/** The status bar behind the app's frame: the build's Android colour on Android, its other colour elsewhere. */
+export function appBackgroundStatusBar(): string | undefined {
+  return isAndroid() ? buildConfig.COLOR_APP_BACKGROUND_ANDROID : buildConfig.COLOR_APP_BACKGROUND;
+}
+
+/**
+ * A row's status-bar colour as registered: palette keys are read from the light palette in both colour
+ * modes, as they were when the screens were registered.
+ */
+export function statusBarColorOf(source: StatusBarSource | undefined): string | undefined {
+  if (source === undefined) return undefined;
+  if (source === 'appBackground') return appBackgroundStatusBar();
+  return colors[source];
+}

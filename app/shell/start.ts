@@ -1,0 +1,19 @@
+import { Provider, store } from '../state';
+import { subscribeLaunchHandler } from './launch';
+import { registerScreens } from './registerScreens';
+import { provideStart } from './startRequest';
+
+let started = false;
+
+/**
+ * The app's start: the first call in a run registers every screen and subscribes the launch handler;
+ * later calls (the reducer store's restore callback, the side menu's colour switch) find it done.
+ */
+export async function start(): Promise<void> {
+  if (started) return;
+  started = true;
+  registerScreens(store, Provider);
+  subscribeLaunchHandler(store);
+}
+
+provideStart(start);
