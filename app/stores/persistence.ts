@@ -32,6 +32,8 @@ export function restoreKeys(entries: readonly RestoredKey[], setSinceCreation: R
         else apply(value);
       },
       () => undefined,
-    ),
+    )
+      // A setter that throws while applying a stored value must not leave an unhandled rejection.
+      .catch((error: unknown) => console.warn('store restore of', key, 'failed:', error instanceof Error ? error.message : error)),
   );
 }

@@ -28,7 +28,7 @@ export async function restoreDirection(locale: string = globalThis.navigator?.la
   const allowed = stored[ALLOW_RTL_KEY] !== 'false';
   const forced = stored[FORCE_RTL_KEY] === 'true';
   rtl = forced || (allowed && isRTLLocale(locale));
-  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  setDocumentAttribute('dir', rtl ? 'rtl' : 'ltr');
   return rtl;
 }
 
@@ -44,7 +44,13 @@ export function forceRTL(forced: boolean): Promise<boolean> {
 
 /** The language of the page, for the screen reader and the browser's own texts; it applies at once. */
 export function setDocumentLanguage(code: string): void {
-  document.documentElement.lang = code;
+  setDocumentAttribute('lang', code);
+}
+
+// A late answer can arrive after the page (or a test's document) is gone; there is nothing to set then.
+function setDocumentAttribute(name: 'dir' | 'lang', value: string): void {
+  const root = globalThis.document?.documentElement;
+  if (root) root[name] = value;
 }
 
 export function isRTLLocale(locale: string): boolean {
