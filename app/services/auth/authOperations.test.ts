@@ -244,8 +244,7 @@ describe('failed requests', () => {
     expect(await authOperations[member]()).toBeUndefined();
 
     const line = consoleLines.lines.find((l) => l[0]?.includes('SERVICE ERROR'));
-    expect(line?.[0]).toBe(`%cSERVICE ERROR _ ${member.toUpperCase()}`);
-    expect(line?.[2]).toBe(`${method} ${path} status 502 code 502`);
+    expect(line).toEqual([`SERVICE ERROR _ ${member}`, `${method} ${path} status 502 code 502`]);
   });
 });
 

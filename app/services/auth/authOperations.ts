@@ -3,7 +3,6 @@ import { getPersona } from '../../platform/os';
 import { globals, users } from '../../stores';
 import { formatFailure } from '../../utils/redact';
 import { apiClient } from '../http/apiClient';
-import { consoleLogger } from '../http/consoleLogger';
 import { refreshToken, type TokenPayload } from '../http/refreshCall';
 import { codeAndMessage, RESULT_SUCCESS, type CodeMessage, type ServiceResponse } from '../http/serviceResponse';
 
@@ -87,8 +86,10 @@ async function token(code: string): Promise<CodeMessage> {
 }
 
 // These two are called without waiting: a failure goes to the log and the promise settles empty.
+// Straight to the console, not through the logger, which would print the title in capitals; the
+// failure is reduced to what may be logged. A warning: browser tests treat console errors as faults.
 function logServiceError(name: string, failure: unknown): undefined {
-  consoleLogger.warn(`SERVICE ERROR _ ${name}`, formatFailure(failure));
+  console.warn(`SERVICE ERROR _ ${name}`, formatFailure(failure));
   return undefined;
 }
 
