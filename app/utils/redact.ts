@@ -70,6 +70,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
     'paymenthash',
     // The NFC card's files (the token is caught by its name).
     'files',
+    // The push token, under the name the device registration sends it by.
+    'terminal',
   ].map(normalise),
 );
 

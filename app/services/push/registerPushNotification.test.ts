@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
+import { redact, redactText } from '../../utils/redact';
 import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
 import { ServiceHub } from '../ServiceHub';
 
@@ -24,5 +25,20 @@ describe('the older push registration', () => {
       ['terminal', pushToken],
     ]);
     expect(capture.lines.flat().filter((line) => line.includes(pushToken))).toEqual([]);
+  });
+
+  it('keeps the push token it sends under `terminal` a secret: the stand-in scans logs for it and the redactor masks it', async () => {
+    await signIn(backend);
+    const pushToken = 'push-token-of-another-install-qZ7rWk';
+    await ServiceHub.registerPushNotification('ios', '-1', pushToken);
+
+    expect((await backend.secrets()).map((secret) => secret.value)).toContain(pushToken);
+    const logged = [
+      JSON.stringify(redact({ params: { type: 'ios', imei: '-1', terminal: pushToken } })),
+      redactText(`GET /rest/api/push/register?type=ios&imei=-1&terminal=${pushToken}`),
+      redactText(JSON.stringify({ terminal: pushToken })),
+    ];
+    expect(logged.filter((line) => line.includes(pushToken))).toEqual([]);
+    expect(logged[0]).toContain('"type":"ios"');
   });
 });

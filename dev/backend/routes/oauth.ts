@@ -187,7 +187,9 @@ export default defineRoutes('signIn', [
     method: 'GET',
     path: 'api/push/register',
     cmd: 'pushRegister',
-    handler: (req) => {
+    handler: (req, { state }) => {
+      // `terminal` is the push token: it addresses this phone, so the browser runs' scan looks for it.
+      state.secrets.add('other', req.param('terminal'));
       const type = req.param('type');
       if (type !== 'android' && type !== 'ios') return refuse(SIGN_IN_CODES.missingParameter, 'type is android or ios');
       return { refNo: `push-${randomBytes(6).toString('hex')}` };
