@@ -5,8 +5,8 @@ import { ICON_FONT_FAMILY, fontTypes, glyphOf, glypyMapMaker } from '../theme';
 const glyphs = glypyMapMaker(fontTypes);
 
 // Read once: the app runs in portrait only, so turning the phone does not change glyph sizes.
-const window = Dimensions.get('window');
-const screenScale = Math.min(window.width, window.height) / 375;
+const appWindow = Dimensions.get('window');
+const screenScale = Math.min(appWindow.width, appWindow.height) / 375;
 
 /** A glyph's drawn size: the given size (14 when none) scaled to the screen, rounded half up. */
 export function scaledGlyphSize(size: number | undefined, scale: number = screenScale): number {
