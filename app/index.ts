@@ -35,13 +35,13 @@ async function main(root: HTMLElement): Promise<void> {
     }
   }
 
-  // Loading the shell creates the stores, the reducer store (its restore begins) and the theme.
-  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }, { onRestored }, shell] = await Promise.all([
+  // Loading the shell creates the stores, the reducer store (its restore begins, and calls `start` when
+  // it is complete) and the theme.
+  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }, shell] = await Promise.all([
     import('./theme/fontFaces'),
     import('./platform/app'),
     import('./platform/navigation'),
     import('./platform/dialog'),
-    import('./state'),
     import('./shell'),
     import('./shell/projectName'),
   ]);
@@ -55,7 +55,6 @@ async function main(root: HTMLElement): Promise<void> {
   createRoot(dialogs).render(createElement(DialogHost));
   // In the same task as the mount: the host reports the first launch only once it has drawn.
   void shell.start();
-  onRestored(() => void shell.start());
 }
 
 const root = document.getElementById('root');

@@ -1,4 +1,4 @@
-import { Provider, store } from '../state';
+import { Provider, onRestored, store } from '../state';
 import { subscribeLaunchHandler } from './launch';
 import { registerScreens } from './registerScreens';
 import { provideStart } from './startRequest';
@@ -17,3 +17,5 @@ export async function start(): Promise<void> {
 }
 
 provideStart(start);
+// The reducer store calls it again once its restore is complete, font scaling already off.
+onRestored(() => void start());
