@@ -183,6 +183,8 @@ scenario('the log-out alert closes only by its button; then both tokens are gone
   await storedValue(page, 'protectedStore', 'token', '');
   await storedValue(page, 'protectedStore', 'refreshToken', '');
   await menu.getByTestId('SIDEMENU_loginButton').getByText('Login', { exact: true }).waitFor({ state: 'attached' });
+  // The log-out hides the menu around the screen shown last: here, the home page.
+  await menu.getByText('Home', { exact: true }).waitFor({ state: 'hidden' });
 });
 
 scenario('the version line reads the version, its build number in parentheses and a blank', async ({ page }) => {
