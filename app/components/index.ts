@@ -6,6 +6,7 @@ import { Container } from './Container';
 import { Divider } from './Divider';
 import { Icon } from './Icon';
 import { Image } from './Image';
+import { Loading } from './Loading';
 import { Text } from './Text';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
@@ -33,7 +34,7 @@ export const components = Object.freeze({
   // SearchBar
   // ListItem
   // CheckBox
-  // Loading
+  Loading,
   // DateTimePicker
   // InteractableList
   // PhoneTextInput
@@ -73,6 +74,7 @@ export { Container, type ContainerProps } from './Container';
 export { Divider, type DividerProps, dividerColor } from './Divider';
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';
+export { Loading, LoadingModal } from './Loading';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';
 export { TouchableText, type TouchableTextProps } from './TouchableText';

@@ -121,7 +121,7 @@ describe('the screen registry', () => {
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
-      panel: name !== 'SideMenu',
+      panel: name !== 'SideMenu' && name !== 'LoadingModal',
     });
   });
 
@@ -133,7 +133,9 @@ describe('the screen registry', () => {
   });
 
   it('lists the screens still drawn as panels', () => {
-    expect(SCREEN_ROWS.filter((row) => isPanel(row.screen)).map((row) => row.name)).toEqual(NAMES.slice(2));
+    expect(SCREEN_ROWS.filter((row) => isPanel(row.screen)).map((row) => row.name)).toEqual(
+      NAMES.slice(2).filter((name) => name !== 'LoadingModal'),
+    );
   });
 });
 

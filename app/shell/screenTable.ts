@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { buildConfig } from '../platform/buildConfig';
 import type { PassProps, ScreenProps } from '../platform/navigation';
 import { isAndroid } from '../platform/os';
+import { LoadingModal } from '../components/Loading';
 import { HomePageScreen, panel } from '../screens/placeholder';
 import { colors } from '../theme';
 
@@ -55,7 +56,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
   row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('ChargeConfirmScreen', 'safeArea'),
-  row('LoadingModal', 'safeArea'),
+  row('LoadingModal', 'safeArea', undefined, LoadingModal),
   row('ClosestPointScreen', 'bare'),
   row('BusStopDetailsScreen', 'bare'),
   row('RouteDetailsScreen', 'bare'),
