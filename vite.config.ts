@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: production ? 'dist' : `dist-${mode}`,
       sourcemap: false,
+      manifest: true,
       chunkSizeWarningLimit: 2000,
     },
     test: {

@@ -1,23 +1,43 @@
-// Prints the gzipped size of the initial JavaScript of the production build and of each lazy chunk.
+// Prints the gzipped size of the JavaScript the production build loads at start and of each lazy chunk.
+// At start means the entry, the chunks the entry itself imports (statically, or dynamically: it defers
+// the shell only until the build configuration is checked) and their static imports; the rest is lazy.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
 const dist = path.resolve(process.argv[2] ?? 'dist');
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
-);
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+
+const atStart = new Set<string>();
+function addWithStaticImports(key: string): void {
+  const chunk = manifest[key];
+  if (!chunk || atStart.has(chunk.file)) return;
+  atStart.add(chunk.file);
+  for (const imported of chunk.imports ?? []) addWithStaticImports(imported);
+}
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.isEntry) continue;
+  addWithStaticImports(key);
+  for (const imported of chunk.dynamicImports ?? []) addWithStaticImports(imported);
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const rows = readdirSync(path.join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => {
     const file = `assets/${f}`;
-    const size = gzipSync(readFileSync(path.join(dist, file))).length;
-    return { file, size, initial: initial.has(file) };
+    return { file, size: gzipSync(readFileSync(path.join(dist, file))).length, start: atStart.has(file) };
   })
-  .sort((a, b) => Number(b.initial) - Number(a.initial) || b.size - a.size);
+  .sort((a, b) => Number(b.start) - Number(a.start) || b.size - a.size);
 
-const initialTotal = rows.filter((r) => r.initial).reduce((sum, r) => sum + r.size, 0);
-console.log(`initial JavaScript (gzipped): ${kb(initialTotal)}`);
-for (const r of rows) console.log(`  ${r.initial ? 'initial' : 'lazy   '}  ${kb(r.size).padStart(9)}  ${r.file}`);
+const startTotal = rows.filter((r) => r.start).reduce((sum, r) => sum + r.size, 0);
+const lazyTotal = rows.filter((r) => !r.start).reduce((sum, r) => sum + r.size, 0);
+console.log(`JavaScript at start (gzipped): ${kb(startTotal)}; lazy chunks: ${kb(lazyTotal)}`);
+for (const r of rows) console.log(`  ${r.start ? 'start' : 'lazy '}  ${kb(r.size).padStart(9)}  ${r.file}`);
