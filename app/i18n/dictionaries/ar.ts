@@ -1,4 +1,5 @@
 import { monthRecords, placeActionSheets, searchMenuRecords } from './lists';
+import { sameInEveryLanguage } from './shared';
 import type { BuildTexts } from './types';
 
 // Arabic, stored in reading order with no direction-control characters; months by their Levant
@@ -10,15 +11,7 @@ import type { BuildTexts } from './types';
 export function buildAr({ city, customerServicePhone }: BuildTexts) {
   const texts = {
     // Language names, build values and value templates
-    english: 'English',
-    turkish: 'Türkçe',
-    arabic: 'عربي',
-    russian: 'русский',
-    city,
-    currency: 'JOD',
-    EMPTY_STRING: '',
-    currencyData: '{{currency}} JOD',
-    xCurrency: '{{amount}} {{currency}}',
+    ...sameInEveryLanguage(city),
     minData: '{{min}} دقيقة',
     operationtime: 'وقت العملية: {{operation}}',
 

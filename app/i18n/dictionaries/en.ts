@@ -1,4 +1,5 @@
 import { monthRecords, placeActionSheets, searchMenuRecords } from './lists';
+import { sameInEveryLanguage } from './shared';
 import type { BuildTexts } from './types';
 
 // English, the fall-back of every other language: every key that code names is here.
@@ -7,15 +8,7 @@ import type { BuildTexts } from './types';
 export function buildEn({ city, customerServicePhone }: BuildTexts) {
   const texts = {
     // Language names, build values and value templates
-    english: 'English',
-    turkish: 'Türkçe',
-    arabic: 'عربي',
-    russian: 'русский',
-    city,
-    currency: 'JOD',
-    EMPTY_STRING: '',
-    currencyData: '{{currency}} JOD',
-    xCurrency: '{{amount}} {{currency}}',
+    ...sameInEveryLanguage(city),
     minData: '{{min}} min',
     operationtime: 'Operation Time: {{operation}}',
 

@@ -1,4 +1,5 @@
 import { monthRecords, placeActionSheets, searchMenuRecords } from './lists';
+import { sameInEveryLanguage } from './shared';
 import type { BuildTexts } from './types';
 
 // Russian. Terms: "карта", "пополнение" (adding balance), "остановка", "маршрут", "избранное".
@@ -8,15 +9,7 @@ import type { BuildTexts } from './types';
 export function buildRu({ city }: BuildTexts) {
   const texts = {
     // Language names, build values and value templates
-    english: 'English',
-    turkish: 'Türkçe',
-    arabic: 'عربي',
-    russian: 'русский',
-    city,
-    currency: 'JOD',
-    EMPTY_STRING: '',
-    currencyData: '{{currency}} JOD',
-    xCurrency: '{{amount}} {{currency}}',
+    ...sameInEveryLanguage(city),
     minData: '{{min}} мин',
     operationtime: 'Время операции: {{operation}}',
 
