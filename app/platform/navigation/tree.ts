@@ -183,16 +183,14 @@ export function buildRoot(layout: RootLayout, defaults: Options): RootNode {
     if (menu.right) checkComponent(menu.right, ids);
     return sideMenuNode(menu, ids, defaults);
   }
-  if ('stack' in layout) {
-    checkStack(layout.stack, ids);
-    return stackNode(layout.stack, ids);
-  }
-  checkComponent(layout.component, ids);
-  return componentNode(layout.component, ids);
+  return stackOrComponentNode(layout, ids);
 }
 
 export function buildModal(layout: ModalLayout, state: NavigationState): ModalNode {
-  const ids = new IdAllocator(idsInUse(state));
+  return stackOrComponentNode(layout, new IdAllocator(idsInUse(state)));
+}
+
+function stackOrComponentNode(layout: ModalLayout, ids: IdAllocator): StackNode | ComponentNode {
   if ('stack' in layout) {
     checkStack(layout.stack, ids);
     return stackNode(layout.stack, ids);
