@@ -77,6 +77,23 @@ describe('alert dialog', () => {
     resetNavigation();
   });
 
+  it('takes the back button before a handler added while it is up, as a screen mounting under it adds one', async () => {
+    const asked: string[] = [];
+    addBackHandler(() => (asked.push('screen below'), true));
+    show({ title: 'INFO', buttons: [{ text: 'OK' }] });
+    await screen.findByRole('alertdialog');
+    const later = addBackHandler(() => (asked.push('mounted later'), true));
+
+    expect(pressBack()).toBe(true);
+    expect(asked).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    pressBack();
+    expect(asked).toEqual(['mounted later']);
+    later.remove();
+    resetNavigation();
+  });
+
   it.each([
     ['no buttons', [], ['OK']],
     ['four buttons', ['A', 'B', 'C', 'D'], ['A', 'B', 'C']],

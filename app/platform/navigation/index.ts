@@ -15,6 +15,8 @@ export {
   dismissOverlay,
   mergeOptions,
   getOptions,
+  getCenterStackTop,
+  isComponentVisible,
 } from './navigator';
 export {
   registerAppLaunchedListener,
@@ -22,6 +24,6 @@ export {
   registerComponentDidDisappearListener,
   bindComponent,
 } from './events';
-export { addBackHandler, exitApp } from './backButton';
+export { addBackHandler, addBackInterceptor, exitApp } from './backButton';
 export { mountNavigationHost, NavigationHost, type NavigationHostHandle } from './host';
 export type * from './types';

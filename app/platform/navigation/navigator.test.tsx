@@ -7,7 +7,9 @@ import {
   dismissAllModals,
   dismissModal,
   dismissOverlay,
+  getCenterStackTop,
   getOptions,
+  isComponentVisible,
   mergeOptions,
   mountNavigationHost,
   pop,
@@ -317,6 +319,27 @@ describe('modals and overlays', () => {
     expect(take()).toEqual(['disappear left', 'disappear home', `construct ${modal}`, `mount ${modal}`, `appear ${modal}`]);
     await run(() => dismissModal(modal));
     expect(take()).toEqual([`disappear ${modal}`, `unmount ${modal}`, 'appear left', 'appear home']);
+  });
+
+  it('leaves what lies below shown under a modal presented over the current context: no disappear, no appear', async () => {
+    await run(() => setRoot(sideMenuRoot));
+    await run(() => mergeOptions('home', { sideMenu: { left: { visible: true } } }));
+    take();
+    const overCurrent = { modalPresentationStyle: 'overCurrentContext' } as const;
+    await run(() => showModal({ stack: { children: [{ id: 'LOAD', name: 'Dialog', options: overCurrent }] } }));
+    expect(take()).toEqual(['construct LOAD', 'mount LOAD', 'appear LOAD']);
+    expect(navigationDriver.describe().visible).toEqual(['left', 'home', 'LOAD']);
+    expect([getCenterStackTop(), isComponentVisible('home'), isComponentVisible('LOAD')]).toEqual(['home', true, true]);
+
+    // A screen modal over it covers all below, the see-through one included.
+    await run(() => showModal({ component: { id: 'sheet', name: 'Detail' } }));
+    expect(take()).toEqual(['disappear left', 'disappear home', 'disappear LOAD', 'construct sheet', 'mount sheet', 'appear sheet']);
+    expect([getCenterStackTop(), isComponentVisible('home'), isComponentVisible('sheet')]).toEqual(['home', false, true]);
+    await run(() => dismissModal('sheet'));
+    expect(take()).toEqual(['disappear sheet', 'unmount sheet', 'appear left', 'appear home', 'appear LOAD']);
+
+    await run(() => dismissModal('LOAD'));
+    expect(take()).toEqual(['disappear LOAD', 'unmount LOAD']);
   });
 
   it('pushes inside a modal stack and dismisses it by any of its ids', async () => {
