@@ -32,13 +32,13 @@ describe('hardware back handlers', () => {
     expect(getExitCount()).toBe(handled ? 0 : 1);
   });
 
-  it.each([
+  it.each<[string, Record<string, boolean>, string[], boolean]>([
     ['an interceptor handles it', { handler: false, sheet: true }, ['sheet'], true],
     ['the later interceptor declines', { handler: false, alert: false, sheet: false }, ['sheet', 'alert', 'handler'], false],
     ['the earlier interceptor handles it', { handler: true, alert: true, sheet: false }, ['sheet', 'alert'], true],
   ])('asks the interceptors first, the last added first, then the handlers, even one added after them: %s', (_case, answers, expectedAsked, handled) => {
     const asked: string[] = [];
-    const answer = (name: keyof typeof answers) => () => (asked.push(name), answers[name] ?? false);
+    const answer = (name: string) => () => (asked.push(name), answers[name] ?? false);
     if ('alert' in answers) addBackInterceptor(answer('alert'));
     addBackInterceptor(answer('sheet'));
     addBackHandler(answer('handler'));
