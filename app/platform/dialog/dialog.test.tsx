@@ -104,6 +104,24 @@ describe('alert dialog', () => {
   });
 });
 
+describe('a dialog given something other than text', () => {
+  it.each<[string, unknown]>([
+    ['a record', { code: 12, text: 'Card blocked' }],
+    ['a list', ['Card', 'blocked']],
+    ['a number', 404],
+  ])('draws text only, when its title, message or label is %s, and the next dialog draws', async (_case, value) => {
+    const odd = value as string;
+    show({ title: odd, message: odd, buttons: [{ text: odd }, { text: 'Close' }] });
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK', 'Close']);
+    expect(dialogDriver.dialogs()).toEqual([{ title: '', message: '', buttons: ['OK', 'Close'] }]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+
+    show({ title: 'Next', message: 'Drawn' });
+    expect(await screen.findByRole('alertdialog', { name: 'Next' })).toBeTruthy();
+  });
+});
+
 describe('several dialogs', () => {
   it('shows the newest over the older, keeps Tab inside it, and hands the focus down when it closes', async () => {
     document.body.innerHTML = '<input id="field" />';

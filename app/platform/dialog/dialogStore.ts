@@ -57,13 +57,17 @@ function publish(dialogs: readonly OpenDialog[]): void {
   for (const listener of listeners) listener();
 }
 
+// Callers hand on what a backend answered; a record drawn as a title or message would break the
+// host for every later dialog, so only text is kept.
+const textOr = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
+
 export function openDialog(options: DialogOptions): OpenDialog {
   const given = options.buttons?.length ? options.buttons.slice(0, MAX_BUTTONS) : [{ text: 'OK' }];
   const dialog: OpenDialog = {
     id: nextId++,
-    title: options.title,
-    message: options.message ?? '',
-    buttons: given.map((button) => ({ ...button })),
+    title: textOr(options.title, ''),
+    message: textOr(options.message, ''),
+    buttons: given.map((button) => ({ ...button, text: textOr(button.text, 'OK') })),
   };
   publish([...snapshot.dialogs, dialog]);
   guardBack(snapshot.dialogs, true);
