@@ -3,7 +3,7 @@ import { Text as ToolkitText } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../i18n';
 import { ColorMode } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { TouchableText } from './TouchableText';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';

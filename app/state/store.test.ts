@@ -8,6 +8,7 @@ import { clearFavs, initialInappItems, requestAddFav, requestFavDetail, successF
 import { addRoute, getRoute } from './slices/route';
 import { GET_SEARCH, type GetSearchAction, getSearch, searchSuccess } from './slices/search';
 import { takeOneAtATime } from './worker';
+import { settle } from '../testing/settle';
 
 const STORED_KEY = 'persist:root';
 const NFC_TOKEN = 'nfc-emulation-token-5f1e';
@@ -44,8 +45,6 @@ async function previousRun() {
   await run.persistor.flush();
   return run.store.getState();
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   backend = new MemoryStorage();

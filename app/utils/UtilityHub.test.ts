@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../dev/backend/vitest-stand-in';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { globals } from '../stores';
 import { REST, UtilityHub } from './UtilityHub';
 

@@ -8,10 +8,11 @@ import { closeAllDialogs } from '../platform/dialog/dialogStore';
 import { unmountFallbackHost } from '../platform/dialog/showDialog';
 import { dialogDriver } from '../platform/dialog/testDriver';
 import { pressBack } from '../platform/navigation/backButton';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation } from '../testing/navigation';
 import { globals } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { Alert, showNetworkAlertWhenOffline } from './alert';
+import { settle } from '../testing/settle';
 
 // The texts used here are all plain texts, never lists.
 const ar = dictionaries.ar as Readonly<Record<string, string>>;
@@ -21,7 +22,6 @@ const SERVER_TEXT = 'Card 12 is blocked';
 
 // `ar` is indexed by name, so a label reads as possibly missing; a missing one fails the press.
 const press = (text: string | undefined) => act(() => dialogDriver.press(String(text)));
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setConnected(flag: boolean): void {
   globals.setConnected(flag);

@@ -6,7 +6,7 @@ import { showDialog, unmountFallbackHost } from './showDialog';
 import { dialogDriver } from './testDriver';
 import { addBackHandler } from '../navigation';
 import { pressBack } from '../navigation/backButton';
-import { resetNavigation } from '../navigation/testing';
+import { resetNavigation } from '../../testing/navigation';
 
 function show(options: DialogOptions): void {
   act(() => showDialog(options));

@@ -28,8 +28,7 @@ import {
   type ScreenProps,
   type Subscription,
 } from './index';
-import { navigationDriver } from './testDriver';
-import { resetNavigation } from './testing';
+import { navigationDriver, resetNavigation } from './testDriver';
 
 // What the screens and the global listeners saw, in the order they saw it.
 let journal: string[];

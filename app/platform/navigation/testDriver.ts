@@ -1,6 +1,8 @@
-import { getExitCount, pressBack } from './backButton';
-import { emitAppLaunched } from './events';
-import { describeNavigation, getOptions } from './navigator';
+import { getExitCount, pressBack, resetBackButton } from './backButton';
+import { emitAppLaunched, resetEvents } from './events';
+import { describeNavigation, getOptions, resetNavigator } from './navigator';
+import { resetRegistry } from './registry';
+import { resetTreeCounters } from './tree';
 import type { NavigationDescription, Options } from './types';
 
 /** Test-driver entry: act as the phone's navigation facility and read what the layer did. */
@@ -16,3 +18,12 @@ export const navigationDriver = {
   /** Presses the hardware back button; true when a handler took the press. */
   pressBack: (): boolean => pressBack(),
 };
+
+/** For unit tests: forgets registrations, default options, the tree, listeners, bindings, back handlers and exits. */
+export function resetNavigation(): void {
+  resetNavigator();
+  resetEvents();
+  resetRegistry();
+  resetBackButton();
+  resetTreeCounters();
+}

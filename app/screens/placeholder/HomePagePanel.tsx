@@ -4,7 +4,7 @@ import { Container, Icon, TouchableOpacity } from '../../components';
 import { translation } from '../../i18n';
 import { events, type EventSubscription } from '../../platform/events';
 import { mergeOptions, registerComponentDidAppearListener, type Subscription } from '../../platform/navigation';
-import { SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../../shell/componentIds';
+import { SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../../config/componentIds';
 import { SIDE_MENU_PUSH, type SideMenuPush } from '../../shell/events';
 import { ColorMode, globals } from '../../stores';
 import { paletteColor } from '../../theme';

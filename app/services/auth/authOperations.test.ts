@@ -10,7 +10,8 @@ import { setPersona } from '../../platform/os';
 import { globals, users } from '../../stores';
 import { apiClient } from '../http/apiClient';
 import { getAuthorization } from '../http/bearer';
-import { DEFAULT_PARAM_NAMES, ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { DEFAULT_PARAM_NAMES, ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { authOperations } from './authOperations';
 import * as legacy from './legacySignIn';
 

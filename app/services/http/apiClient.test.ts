@@ -8,7 +8,10 @@ import { globals } from '../../stores';
 import { System } from '../../utils/system';
 import { apiClient, NO_ANSWER } from './apiClient';
 import { getAuthorization } from './bearer';
-import { modals, screens, settle, signIn, withAppFrame } from './testSupport';
+import { withAppFrame } from '../../testing/appFrame';
+import { modals, screens } from '../../testing/navigation';
+import { settle } from '../../testing/settle';
+import { signIn } from '../../testing/signIn';
 
 const backend = claimStandIn();
 const consoleLines = withAppFrame();

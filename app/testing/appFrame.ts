@@ -1,16 +1,16 @@
-// Shared by the tests of the shared client and the sign-in services: a signed-in rider on a stop's
-// details over the home page, the console captured, and the pieces of a journal entry they compare.
+// The app frame of unit tests that go through the shared client: the home page with a stop's details
+// on it, both stores in memory, the console captured.
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { BackendClient, JournalEntry } from '../../../dev/backend/client';
-import { registerComponent, setRoot } from '../../platform/navigation';
-import { navigationDriver } from '../../platform/navigation/testDriver';
-import { resetNavigation } from '../../platform/navigation/testing';
-import { closeAllDialogs } from '../../platform/dialog/dialogStore';
-import { globals } from '../../stores';
-import { installDoubles, removeDoubles } from '../../stores/testSupport';
-import { SessionSystem } from '../../utils/session';
-import { apiClient } from './apiClient';
+import type { JournalEntry } from '../../dev/backend/client';
+import { closeAllDialogs } from '../platform/dialog/dialogStore';
+import { registerComponent, setRoot } from '../platform/navigation';
+import { apiClient } from '../services/http/apiClient';
+import { globals } from '../stores';
+import { SessionSystem } from '../utils/session';
+import { resetNavigation } from './navigation';
+import { settle } from './settle';
+import { installDoubles, removeDoubles } from './storeDoubles';
 
 /** The names of the client's default query parameters. */
 export const DEFAULT_PARAM_NAMES: ReadonlySet<string> = new Set(['region', 'version', 'authType', 'accuracy', 'lat', 'lng', 'lang']);
@@ -27,14 +27,7 @@ export interface ConsoleCapture {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
-// Store writes and rejections of the navigation layer arrive a turn later.
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 export const STOP_DETAILS = 'STOP_DETAILS';
-
-/** What the user sees of the navigation: the names on the centre stack and the modal ids. */
-export const screens = () => navigationDriver.describe().stack?.children.map((child) => child.name) ?? [];
-export const modals = () => navigationDriver.describe().modals.flatMap((modal) => modal.children.map((child) => child.id));
 
 /**
  * Before each test: both stores in memory, the home page with a stop's details pushed on it as the
@@ -77,13 +70,4 @@ export function withAppFrame(): ConsoleCapture {
     removeDoubles();
   });
   return capture;
-}
-
-/** Signs the seeded rider in as a sign-in would: both tokens stored and the bearer on the client. */
-export async function signIn(backend: BackendClient): Promise<{ accessToken: string; refreshToken: string }> {
-  const pair = await backend.issueTokens();
-  globals.setToken(pair.accessToken);
-  globals.setRefreshToken(pair.refreshToken);
-  apiClient.setToken(`Bearer ${pair.accessToken}`);
-  return pair;
 }

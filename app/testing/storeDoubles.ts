@@ -1,4 +1,4 @@
-// Doubles for the stores' tests: both persistent stores in memory, able to fail and to hold replies.
+// Both persistent stores in memory, able to fail and to hold replies: the phone's storage for unit tests.
 import { MemoryProtectedStore, resetSecureStoreBackend, setSecureStoreBackend } from '../platform/secureStore';
 import { MemoryStorage, resetStorageBackend, setStorageBackend } from '../platform/storage';
 

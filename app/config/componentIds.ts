@@ -1,5 +1,5 @@
 // The fixed component ids of the root layout, shared with every screen that returns home or opens a menu.
-// A leaf module, so that screens reach them without importing the shell.
+// A leaf module, so that screens and the session reach them without importing the shell.
 
 export const SIDE_MENU_LEFT_STACK = 'SIDE_MENU_LEFT_STACK';
 /** The right side menu serves Arabic. */
