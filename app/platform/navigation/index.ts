@@ -17,6 +17,7 @@ export {
   getOptions,
   getCenterStackTop,
   isComponentVisible,
+  isStackScreen,
 } from './navigator';
 export {
   registerAppLaunchedListener,

@@ -203,6 +203,11 @@ export function getCenterStackTop(): string | null {
   return centerStackTop(state)?.id ?? null;
 }
 
+/** Whether the component is a screen of a stack (the root's or a modal's), as a side menu or an overlay is not. */
+export function isStackScreen(componentId: string): boolean {
+  return stackHolding(state, componentId) !== undefined;
+}
+
 /** Whether the component has appeared and not disappeared since: what the user sees now. */
 export function isComponentVisible(componentId: string): boolean {
   return appeared.some((node) => node.id === componentId);

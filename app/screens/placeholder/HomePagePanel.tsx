@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Container, Icon, TouchableOpacity } from '../../components';
 import { translation } from '../../i18n';
 import { events, type EventSubscription } from '../../platform/events';
-import { mergeOptions, registerComponentDidAppearListener, type Subscription } from '../../platform/navigation';
+import { mergeOptions, type Subscription } from '../../platform/navigation';
+import { startScreenRecorder } from '../../shell/screenRecorder';
 import { SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../../config/componentIds';
 import { SIDE_MENU_PUSH, type SideMenuPush } from '../../shell/events';
 import { ColorMode, globals } from '../../stores';
 import { paletteColor } from '../../theme';
 import { Navigate } from '../../utils/navigate';
-import { SessionSystem } from '../../utils/session';
 import { PanelBody, type PanelProps } from './Panel';
 
 /**
@@ -19,9 +19,7 @@ import { PanelBody, type PanelProps } from './Panel';
 export class HomePageScreen extends Component<PanelProps> {
   private sideMenuPush: EventSubscription | undefined;
   // Recorded from the moment the home page is built, so that a log-out knows the screen shown last.
-  private readonly screenRecorder: Subscription = registerComponentDidAppearListener(({ componentId, componentName }) =>
-    SessionSystem.setCurrentComponentId(componentId, componentName),
-  );
+  private readonly screenRecorder: Subscription = startScreenRecorder();
   // Taken when the screen is built; a colour-mode change restarts the app.
   private readonly colours = (() => {
     const palette = ColorMode.getColors();

@@ -1,4 +1,4 @@
-import { mergeOptions, push } from '../../platform/navigation';
+import { getCenterStackTop, isStackScreen, mergeOptions, push } from '../../platform/navigation';
 import { events } from '../../platform/events';
 import { setToken as setClientToken } from '../../services/http/bearer';
 import { globals } from '../../stores';
@@ -10,6 +10,14 @@ export type LogoutKind = 'unresponsive' | 'redirect';
 
 // The screen that came into view last, fed by the home page's app-wide appear listener.
 let currentComponentId = '';
+
+/**
+ * Where the PIN login goes: on the stack of the screen shown last while it is still a screen of a
+ * stack, else on top of the centre stack, so that a rider signed out always sees the login.
+ */
+function loginTarget(shownLast: string): string | null {
+  return isStackScreen(shownLast) ? shownLast : getCenterStackTop();
+}
 
 /**
  * The session: the screen shown last and the log-out of the side menu and of the token refresh.
@@ -27,9 +35,10 @@ export const SessionSystem = {
   },
 
   /**
-   * "redirect" pushes the PIN login onto the screen shown last, directly: the navigation memory stays
-   * and its guard does not apply, so the login opens even when it was the last screen pushed; after
-   * the sign-in it pops itself and the user is back where the refresh failed. "unresponsive" closes
+   * "redirect" pushes the PIN login onto the stack of the screen shown last (once that screen is gone,
+   * onto the top of the centre stack), directly: the navigation memory stays and its guard does not
+   * apply, so the login opens even when it was the last screen pushed; after the sign-in it pops
+   * itself and the user is back where the refresh failed. "unresponsive" closes
    * the left side menu around that screen. Before any screen came into view, nothing opens. The
    * promise never fails: a failure goes to the log.
    */
@@ -40,9 +49,8 @@ export const SessionSystem = {
       globals.setToken('');
       globals.setRefreshToken('');
       events.emit('clearFavListener');
-      if (kind === 'redirect' && componentId) {
-        await push(componentId, { component: { name: 'LoginPinScreen', passProps: {}, options: PUSH_OPTIONS } });
-      }
+      const loginOn = kind === 'redirect' && componentId ? loginTarget(componentId) : null;
+      if (loginOn) await push(loginOn, { component: { name: 'LoginPinScreen', passProps: {}, options: PUSH_OPTIONS } });
       if (kind === 'unresponsive' && componentId) {
         await mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
       }

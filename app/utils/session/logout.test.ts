@@ -156,12 +156,27 @@ describe('logout of SessionSystem: where the PIN login opens', () => {
     expect(favouritesCleared).toHaveBeenCalledOnce();
   });
 
-  it('"redirect" onto a screen that is gone: logged, the promise settles, the tokens are gone all the same', async () => {
-    SessionSystem.setCurrentComponentId('Component404');
+  it.each([
+    ['a side menu', 'SIDE_MENU_LEFT_STACK'],
+    ['a screen that is gone', 'Component404'],
+  ])('"redirect" when the screen shown last is %s: the login opens on top of the centre stack', async (_case, shownLast) => {
+    SessionSystem.setCurrentComponentId(shownLast);
+
+    await SessionSystem.logout('redirect');
+
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('"redirect" with a login that cannot open: logged, the promise settles, the tokens are gone all the same', async () => {
+    resetNavigation();
+    registerComponent('HomePageScreen', () => () => null);
+    await setRoot({ stack: { children: [{ id: 'HOMEPAGE', name: 'HomePageScreen' }] } });
+    SessionSystem.setCurrentComponentId('HOMEPAGE');
 
     await expect(SessionSystem.logout('redirect')).resolves.toBeUndefined();
 
-    expect(warn).toHaveBeenCalledWith('System.logout() error', expect.any(String));
+    expect(warn).toHaveBeenCalledWith('System.logout() error', expect.stringContaining('LoginPinScreen'));
     expect([globals.token, getAuthorization()]).toEqual(['', '']);
     expect(favouritesCleared).toHaveBeenCalledOnce();
   });
