@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text as ToolkitText } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../i18n';
@@ -69,6 +69,15 @@ describe('TouchableText', () => {
     expect(row.textContent).toContain('Giriş Yap');
     fireEvent.click(row);
     expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('reads out and shows its label in a new language as soon as the language changes', () => {
+    switchLanguage('en');
+    render(<TouchableText testID="row" icon="icon_login" translation="MENU_LOGIN" />);
+    act(() => switchLanguage('ru'));
+    const row = screen.getByTestId('row');
+    expect(row.getAttribute('aria-label')).toBe('Войти');
+    expect(row.textContent).toContain('Войти');
   });
 
   it('draws no glyph without an icon', () => {

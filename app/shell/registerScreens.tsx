@@ -9,7 +9,7 @@ import { globals } from '../stores';
 import { colors } from '../theme';
 import { Navigate } from '../utils/navigate';
 import { SCREEN_ROWS, type ScreenComponent, statusBarColorOf } from './screenTable';
-import { SideMenu } from './SideMenu';
+import { SideMenu } from './sideMenu/SideMenu';
 
 /** The reducer store's provider component. */
 export type StoreProvider = typeof Provider;

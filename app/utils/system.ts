@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { constants } from '../config/constants';
 import { getBundleId, getModel, getReadableVersion, getSystemName, getSystemVersion } from '../platform/device';
-import { events } from '../platform/events';
+import { appEvents } from './appEvents';
 import { setToken as setClientToken } from '../services/http/bearer';
 import { globals } from '../stores';
 import { Navigate } from './navigate';
@@ -72,7 +72,7 @@ export const System = {
     globals.setToken('');
     globals.setRefreshToken('');
     globals.setQrExpireDate('');
-    events.emit('clearFavListener');
+    appEvents.emit('clearFavListener');
     if (screenName !== 'HomePageScreen' && screenName !== 'SideMenu') Navigate.to(componentId, 'LoginPinScreen');
     if (screenName === 'SideMenu') Navigate.hideMenu(componentId);
   },

@@ -6,7 +6,7 @@ import type { PassProps, ScreenProps } from '../../platform/navigation';
 import { ColorMode } from '../../stores';
 import { textColor } from '../../theme';
 import { describeProps } from './describeProps';
-import { changeColorMode, changeLanguage } from './testControls';
+import { changeColorMode, changeLanguage } from '../../shell/restarts';
 
 export type PanelProps = ScreenProps & PassProps;
 export type PanelClass = typeof Component<PanelProps>;

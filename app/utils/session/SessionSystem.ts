@@ -1,5 +1,5 @@
 import { getCenterStackTop, isStackScreen, mergeOptions, push } from '../../platform/navigation';
-import { events } from '../../platform/events';
+import { appEvents } from '../appEvents';
 import { setToken as setClientToken } from '../../services/http/bearer';
 import { globals } from '../../stores';
 import { PUSH_OPTIONS } from '../navigate';
@@ -48,7 +48,7 @@ export const SessionSystem = {
       setClientToken('');
       globals.setToken('');
       globals.setRefreshToken('');
-      events.emit('clearFavListener');
+      appEvents.emit('clearFavListener');
       const loginOn = kind === 'redirect' && componentId ? loginTarget(componentId) : null;
       if (loginOn) await push(loginOn, { component: { name: 'LoginPinScreen', passProps: {}, options: PUSH_OPTIONS } });
       if (kind === 'unresponsive' && componentId) {
