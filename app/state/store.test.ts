@@ -173,6 +173,14 @@ describe('action logger', () => {
     expect(store.getState().inappItems.virtualCardItems).toEqual([nfcCard]);
   });
 
+  it('is off by default under the unit runner', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, restored } = createAppStore({ workers: [] });
+    await restored;
+    store.dispatch(clearFavs());
+    expect(log.mock.calls.filter(([title]) => String(title).startsWith('ACTION '))).toEqual([]);
+  });
+
   it('is left out when not installed, as in a production build', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, restored } = makeStore({ logActions: false });

@@ -3,7 +3,7 @@
 // see-through overlay listing what each screen was told, in order.
 import { Component, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { serviceAddress } from '../../buildConfig';
+import { serviceAddress } from '../../platform/buildConfig';
 import {
   addBackHandler,
   bindComponent,
@@ -19,7 +19,7 @@ import {
   showOverlay,
   type ScreenProps,
   type Subscription,
-} from '../../navigation';
+} from '../../platform/navigation';
 
 let journal: readonly string[] = [];
 const journalWatchers = new Set<() => void>();

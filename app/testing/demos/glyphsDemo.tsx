@@ -1,7 +1,7 @@
 // A page for browser tests of the theme's fonts: every glyph of the icon font with its name, and a line of
 // each of the app's four languages in the main and the bold family.
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { ICON_FONT_FAMILY, ThemeHub, glypyMapMaker } from '../../../theme';
+import { ICON_FONT_FAMILY, ThemeHub, glypyMapMaker } from '../../theme';
 
 const glyphs = glypyMapMaker(ThemeHub.fontTypes);
 

@@ -3,9 +3,9 @@
 // state's `setLanguage`, and the page direction through the app layer, as a restart would apply it.
 import { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LANGUAGES, formatCityDate, switchLanguage, translation, type Language } from '../../../i18n';
-import { allowRTL, forceRTL, restoreDirection, setDocumentLanguage } from '../../app';
-import { getLocale } from '../../device';
+import { LANGUAGES, formatCityDate, switchLanguage, translation, type Language } from '../../i18n';
+import { allowRTL, forceRTL, restoreDirection, setDocumentLanguage } from '../../platform/app';
+import { getLocale } from '../../platform/device';
 
 const MENU_ROWS = [
   'MENU_HOME',

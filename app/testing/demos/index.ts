@@ -3,9 +3,9 @@
 type Demo = () => Promise<{ default: (root: HTMLElement) => void | Promise<void> }>;
 
 const demos: Record<string, Demo> = {
-  i18n: () => import('./demo/i18nDemo'),
-  navigation: () => import('./demo/navigationDemo'),
-  glyphs: () => import('./demo/glyphsDemo'),
+  i18n: () => import('./i18nDemo'),
+  navigation: () => import('./navigationDemo'),
+  glyphs: () => import('./glyphsDemo'),
 };
 
 export async function runDemo(name: string, root: HTMLElement): Promise<boolean> {
