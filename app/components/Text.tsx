@@ -4,7 +4,7 @@ import { Text as ToolkitText, type StyleProp, type TextProps as ToolkitTextProps
 import { isTextKey, translation, type TranslationValues } from '../i18n';
 import { isFontScalingAllowed } from '../platform/app';
 import { ColorMode } from '../stores';
-import { fonts, textColor } from '../theme';
+import { type ColourName, fonts, textColor } from '../theme';
 
 export type TextType = 'TEXT' | 'TITLE' | 'SUBTITLE' | 'CAPTION';
 export type TextWeight = 'light' | 'normal' | 'semibold' | 'bold';
@@ -16,7 +16,7 @@ export interface TextProps extends Omit<ToolkitTextProps, 'children' | 'style'> 
   translationData?: TranslationValues;
   type?: TextType | string;
   /** A key of the palette in force, or a colour; empty means the palette's `COLOR_TEXT_WHITE`. */
-  color?: string;
+  color?: ColourName | '';
   fontSize?: number;
   fontWeight?: TextWeight | string;
   case?: TextCase | string | null;

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translation, type TranslationValues } from '../i18n';
 import { ColorMode } from '../stores';
-import { touchableIconColor } from '../theme';
+import { type ColourName, touchableIconColor } from '../theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableHighlight } from './Touchables';
@@ -13,11 +13,11 @@ export interface TouchableTextProps {
   translationData?: TranslationValues;
   icon?: string;
   /** A palette key or a colour; empty gives the palette's `COLOR_MENU_ICON2`. */
-  iconColor?: string;
+  iconColor?: ColourName | '';
   onPress?: () => void;
   testID?: string;
   // Accepted and without effect: the row's look is fixed.
-  color?: string;
+  color?: ColourName | '';
   style?: unknown;
   touchableStyle?: unknown;
   backgroundColor?: string;

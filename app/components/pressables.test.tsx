@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../i18n';
 import { ColorMode } from '../stores';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
-import { colors, darkColors } from '../theme';
+import { type ColourName, colors, darkColors } from '../theme';
 import { TouchableText } from './TouchableText';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 
@@ -48,7 +48,7 @@ describe.each([
 });
 
 describe('TouchableText', () => {
-  it.each<[string, string | undefined, string]>([
+  it.each<[string, ColourName | undefined, string]>([
     ['no colour: the palette in force', undefined, darkColors.COLOR_MENU_ICON2],
     ['a palette key', 'COLOR_MENU_ICON3', darkColors.COLOR_MENU_ICON3],
     ['a colour value', '#B31F84', '#B31F84'],

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCREEN_NAMES } from '../config/screenNames';
 import { switchLanguage } from '../i18n';
 import { clearRecord, readRecord } from '../platform/app';
 import { buildConfig } from '../platform/buildConfig';
@@ -113,6 +114,8 @@ describe('the screen registry', () => {
   it('registers SideMenu, then the 53 wrapped screens in table order, each once', () => {
     expect(registered).toEqual(NAMES);
     expect(SCREEN_ROWS.map((row) => row.name)).toEqual(NAMES.slice(1));
+    // The typed list every module names screens by is the registry's own.
+    expect(SCREEN_NAMES).toEqual(NAMES);
   });
 
   it.each(NAMES.map((name) => [name]))('draws %s as its row says', async (name) => {

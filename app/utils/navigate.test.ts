@@ -4,6 +4,7 @@ import { navigationDriver } from '../platform/navigation/testDriver';
 import { resetNavigation, screens, topScreenId } from '../testing/navigation';
 import { globals } from '../stores';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
+import type { ScreenName } from '../config/screenNames';
 import { Navigate } from './navigate';
 import { settle } from '../testing/settle';
 
@@ -62,7 +63,8 @@ describe('Navigate.to', () => {
     ['an empty screen name', 'HOMEPAGE', ''],
   ])('with %s does nothing and leaves the memory', (_case, componentId, screenName) => {
     globals.setScreenNavigationState('RouteDetailsScreen');
-    Navigate.to(componentId, screenName);
+    // A name that comes from outside the code (a deep link, a push message) may be empty.
+    Navigate.to(componentId, screenName as ScreenName);
 
     expect(screens()).toEqual(['HomePageScreen']);
     expect(memory()).toBe('RouteDetailsScreen');
@@ -115,7 +117,7 @@ describe('what replaces the memory, so that the same push goes through again', (
 describe('failures are logged, never thrown', () => {
   it.each([
     ['to an unknown component', () => Navigate.to('Component404', 'BusStopDetailsScreen'), 'Navigate.to error'],
-    ['to an unregistered screen', () => Navigate.to('HOMEPAGE', 'NoSuchScreen'), 'Navigate.to error'],
+    ['to a screen not registered here', () => Navigate.to('HOMEPAGE', 'AboutScreen'), 'Navigate.to error'],
     ['pop of the first screen', () => Navigate.pop('HOMEPAGE'), 'Navigate.pop error'],
     ['popTo an unknown component', () => Navigate.popTo('Component404'), 'Navigate.popTo error'],
     ['popToRoot of an unknown component', () => Navigate.popToRoot('Component404'), 'Navigate.popToRoot error'],

@@ -1,3 +1,4 @@
+import type { ScreenName } from '../config/screenNames';
 import { dismissKeyboard } from '../platform/app';
 import {
   dismissAllModals,
@@ -41,7 +42,7 @@ function start(title: string, navigation: () => Promise<unknown>): void {
  */
 export const Navigate = {
   /** Pushes the named screen onto the stack of the calling component, with a copy of the props. */
-  to(componentId: string, screenName: string, props?: PassProps): void {
+  to(componentId: string, screenName: ScreenName, props?: PassProps): void {
     try {
       if (!componentId || !screenName) return;
       if (globals.getScreenNavigationState() === screenName) return;

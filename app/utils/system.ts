@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { constants } from '../config/constants';
+import type { ScreenName } from '../config/screenNames';
 import { getBundleId, getModel, getReadableVersion, getSystemName, getSystemVersion } from '../platform/device';
 import { appEvents } from './appEvents';
 import { setToken as setClientToken } from '../services/http/bearer';
@@ -67,7 +68,7 @@ export const System = {
    * favourites are cleared, and the PIN login opens on that screen (the home page and the side menu
    * open none; the side menu closes).
    */
-  logout(componentId: string, screenName: string): void {
+  logout(componentId: string, screenName: ScreenName): void {
     setClientToken('');
     globals.setToken('');
     globals.setRefreshToken('');
