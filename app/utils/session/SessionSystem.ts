@@ -1,9 +1,12 @@
+import type { ScreenName } from '../../config/screenNames';
 import { getCenterStackTop, isStackScreen, mergeOptions, push } from '../../platform/navigation';
 import { appEvents } from '../appEvents';
 import { setToken as setClientToken } from '../../services/http/bearer';
 import { globals } from '../../stores';
 import { PUSH_OPTIONS } from '../navigate';
 import { formatFailure } from '../redact';
+
+const LOGIN_SCREEN: ScreenName = 'LoginPinScreen';
 
 /** "unresponsive": the side menu's log-out row; "redirect": a token refresh that failed. */
 export type LogoutKind = 'unresponsive' | 'redirect';
@@ -50,7 +53,7 @@ export const SessionSystem = {
       globals.setRefreshToken('');
       appEvents.emit('clearFavListener');
       const loginOn = kind === 'redirect' && componentId ? loginTarget(componentId) : null;
-      if (loginOn) await push(loginOn, { component: { name: 'LoginPinScreen', passProps: {}, options: PUSH_OPTIONS } });
+      if (loginOn) await push(loginOn, { component: { name: LOGIN_SCREEN, passProps: {}, options: PUSH_OPTIONS } });
       if (kind === 'unresponsive' && componentId) {
         await mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
       }
