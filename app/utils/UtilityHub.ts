@@ -1,6 +1,7 @@
 // The registry of the shared utilities and a few platform controls: callers reach each by its key
 // here. Like `ServiceHub` it is a leaf of the import graph: nothing it names imports it back.
 import { Modal } from 'react-native';
+import { Carousel } from '../platform/carousel';
 import { apiClient } from '../services/http';
 import { globals } from '../stores';
 import { Alert } from './alert';
@@ -124,7 +125,7 @@ export const UtilityHub = Object.freeze({
   REST,
   apiClient,
   Modal,
-  // Carousel: platform carousel of the home page's widgets
+  Carousel,
   loading,
   getIMEI,
   Alert,
