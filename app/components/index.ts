@@ -2,6 +2,7 @@
 // screens look a widget's centre up by the `name` of its widget record. Each commented line is the slot
 // of an entry still to come: the issue that builds it replaces the line with the entry, in place.
 import { formatCityDate, formatDate, getDateLocale } from '../i18n';
+import { lazyComponent } from '../platform/app';
 import * as device from '../platform/device';
 import { PopupDialog } from '../platform/popup';
 import { ResponsiveText } from '../platform/responsiveText';
@@ -13,11 +14,13 @@ import { Divider } from './Divider';
 import { Header } from './Header';
 import { Icon } from './Icon';
 import { Image } from './Image';
-import { InteractableList } from './InteractableList';
 import { Loading } from './Loading';
 import { Text } from './Text';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
+
+// The sheet's code (and the animation and gesture code it brings) loads when a screen first draws one.
+const InteractableList = lazyComponent(() => import('./InteractableList').then((module) => module.InteractableList));
 
 /** The phone's device information, as the kit hands it through. */
 const DeviceInfo = Object.freeze({
@@ -111,7 +114,7 @@ export { Divider, type DividerProps, dividerColor } from './Divider';
 export { Header, type HeaderProps, headerButtonLabelKey, headerGlyph } from './Header';
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';
-export { InteractableList, type InteractableListProps, PANEL_HEIGHT, backdropOpacity } from './InteractableList';
+export type { InteractableListProps } from './InteractableList';
 export { Loading, LoadingModal } from './Loading';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';

@@ -12,7 +12,13 @@ const useNativeDriver = false;
 /** Runs `value` from 0 to 1 over `duration` at an even speed, again and again until stopped. */
 export function linearLoop(value: Animated.Value, duration: number = REFRESH_TURN_MS): Animated.CompositeAnimation {
   value.setValue(0);
-  return Animated.loop(Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }));
+  // Each turn starts from 0 by a step of its own: a loop's own reset would go back to the value the
+  // caller created, which need not be 0.
+  const once = Animated.sequence([
+    Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
+    Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver }),
+  ]);
+  return Animated.loop(once, { resetBeforeIteration: false });
 }
 
 /** A loop's 0 to 1 as a rotation, for a `transform`. */

@@ -56,7 +56,7 @@ function BannerView({ banner }: { banner: Banner }) {
 let root: Root | null = null;
 
 /** Mounted on the page body at the first banner, above the app and below the alert dialogs, and kept there. */
-export function ensureBannerHost(): void {
+export function mountBannerHost(): void {
   if (root) return;
   const container = document.createElement('div');
   container.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147482500;pointer-events:none;';

@@ -64,7 +64,7 @@ function webEvents(events: { onKeyDown: (event: KeyboardEvent) => void; onFocus:
  * focus, and by itself at an interval (paused while the user drags it or works inside it). It draws
  * no arrow buttons and no page dots. In a right-to-left layout the next page lies to the left.
  */
-export class Carousel<T> extends Component<CarouselProps<T>, State> {
+export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   private readonly offset = new Animated.Value(0);
   private readonly responder: PanResponderInstance;
   private timer: ReturnType<typeof setInterval> | undefined;
