@@ -2,11 +2,12 @@ import { type BannerOptions, enqueueBanner } from './bannerQueue';
 
 // The host (and the animation code it brings) loads with the first banner; the queue holds the
 // banner meanwhile, and the host shows it once it is drawn.
-let hostLoading: Promise<void> | null = null;
+let hostModule: Promise<typeof import('./BannerHost')> | null = null;
 
-export function ensureBannerHost(): Promise<void> {
-  hostLoading ??= import('./BannerHost').then((host) => host.mountBannerHost());
-  return hostLoading;
+/** Loads the host once and mounts it on the page body when it is not there. */
+export async function ensureBannerHost(): Promise<void> {
+  hostModule ??= import('./BannerHost');
+  (await hostModule).mountBannerHost();
 }
 
 /** Drops a banner from the top of the screen; it rises away after its duration or at a tap. */

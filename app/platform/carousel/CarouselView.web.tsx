@@ -69,6 +69,9 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   private readonly responder: PanResponderInstance;
   private timer: ReturnType<typeof setInterval> | undefined;
   private turning: Animated.CompositeAnimation | null = null;
+  // The page shown or being turned to, kept here as well as in the state: a turn reads it at once,
+  // before the state of an earlier turn has been applied.
+  private current: number;
   private focused = false;
   private dragging = false;
   private unregister: (() => void) | undefined;
@@ -76,6 +79,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   constructor(props: CarouselProps<T>) {
     super(props);
     const index = Math.min(Math.max(0, props.firstItem ?? 0), Math.max(0, props.data.length - 1));
+    this.current = index;
     this.state = { index, width: props.itemWidth ?? windowWidth, moving: false };
     this.offset.setValue(-index * this.state.width);
     this.responder = PanResponder.create({
@@ -93,7 +97,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     const { testID } = this.props;
     if (testID) {
       this.unregister = registerCarousel(testID, {
-        page: () => this.state.index,
+        page: () => this.current,
         count: () => this.props.data.length,
         setPage: (index) => this.turnTo(index),
       });
@@ -103,9 +107,9 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   override componentDidUpdate(previous: CarouselProps<T>) {
     const { autoplay, autoplayInterval, data, itemWidth } = this.props;
     if (previous.autoplay !== autoplay || previous.autoplayInterval !== autoplayInterval) this.restartAutoplay();
-    if (itemWidth !== undefined && itemWidth !== previous.itemWidth) this.setState({ width: itemWidth }, () => this.jumpTo(this.state.index));
+    if (itemWidth !== undefined && itemWidth !== previous.itemWidth) this.setState({ width: itemWidth }, () => this.jumpTo(this.current));
     // A shorter list keeps the shown page inside it.
-    if (data.length !== previous.data.length && this.state.index >= data.length) this.jumpTo(Math.max(0, data.length - 1));
+    if (data.length !== previous.data.length && this.current >= data.length) this.jumpTo(Math.max(0, data.length - 1));
   }
 
   override componentWillUnmount() {
@@ -131,7 +135,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     if (!autoplay) return;
     this.timer = setInterval(() => {
       if (this.focused || this.dragging || this.props.data.length < 2) return;
-      const next = neighbour(this.state.index, 1, this.props.data.length, true);
+      const next = neighbour(this.current, 1, this.props.data.length, true);
       if (next !== null) this.turnTo(next, false);
     }, autoplayInterval);
   }
@@ -142,6 +146,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
 
   private jumpTo(index: number): void {
     this.turning?.stop();
+    this.current = index;
     this.offset.setValue(this.pageOffset(index));
     if (index !== this.state.index) this.setState({ index });
   }
@@ -154,6 +159,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     this.turning?.stop();
     const move = ease(this.offset, this.pageOffset(index), TURN_MS);
     this.turning = move;
+    this.current = index;
     this.setState({ index, moving: true });
     move.start(({ finished }) => {
       if (!finished || this.turning !== move) return;
@@ -171,7 +177,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   };
 
   private readonly onMove = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    this.offset.setValue(this.pageOffset(this.state.index) + gesture.dx);
+    this.offset.setValue(this.pageOffset(this.current) + gesture.dx);
   };
 
   private readonly onRelease = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
@@ -180,15 +186,15 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     const forward = -gesture.dx * this.direction;
     const speed = -gesture.vx * this.direction;
     const steps = forward > this.state.width * TURN_SHARE || speed > FLICK_SPEED ? 1 : forward < -this.state.width * TURN_SHARE || speed < -FLICK_SPEED ? -1 : 0;
-    const target = steps === 0 ? this.state.index : neighbour(this.state.index, steps, this.props.data.length, this.props.loop ?? true);
-    this.turnTo(target ?? this.state.index);
+    const target = steps === 0 ? this.current : neighbour(this.current, steps, this.props.data.length, this.props.loop ?? true);
+    this.turnTo(target ?? this.current);
   };
 
   private readonly onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     // The arrow pointing at where the next page lies turns to it.
     const steps = (event.key === 'ArrowRight' ? 1 : -1) * this.direction;
-    const target = neighbour(this.state.index, steps, this.props.data.length, this.props.loop ?? true);
+    const target = neighbour(this.current, steps, this.props.data.length, this.props.loop ?? true);
     event.preventDefault();
     if (target !== null) this.turnTo(target);
   };
@@ -205,7 +211,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   private readonly onLayout = (event: LayoutChangeEvent) => {
     if (this.props.itemWidth !== undefined) return;
     const { width } = event.nativeEvent.layout;
-    if (width > 0 && width !== this.state.width) this.setState({ width }, () => this.jumpTo(this.state.index));
+    if (width > 0 && width !== this.state.width) this.setState({ width }, () => this.jumpTo(this.current));
   };
 
   override render() {

@@ -34,3 +34,27 @@ export function settleAnimations(ms = 3000): void {
     vi.advanceTimersByTime(ms);
   });
 }
+
+/**
+ * Ends the fades of the toolkit's modals: the page has no CSS animations under the unit runner, so a
+ * modal being hidden would otherwise stay on the page.
+ */
+export function endModalFades(): void {
+  for (const modal of document.querySelectorAll('[aria-modal="true"]')) {
+    for (let node = modal.parentElement; node && node !== document.body; node = node.parentElement) {
+      const target = node;
+      // The page knows no animation events, so React listens for the prefixed name.
+      act(() => {
+        for (const name of ['animationend', 'webkitAnimationEnd']) target.dispatchEvent(new Event(name, { bubbles: true }));
+      });
+    }
+  }
+}
+
+/** A tap as the toolkit's responders see it: pressed and released on `target`. */
+export function tap(target: Element): void {
+  act(() => {
+    fireEvent.mouseDown(target, { buttons: 1 });
+    fireEvent.mouseUp(target);
+  });
+}
