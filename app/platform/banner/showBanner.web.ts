@@ -1,8 +1,9 @@
+import type * as Host from './BannerHost';
 import { type BannerOptions, enqueueBanner } from './bannerQueue';
 
 // The host (and the animation code it brings) loads with the first banner; the queue holds the
 // banner meanwhile, and the host shows it once it is drawn.
-let hostModule: Promise<typeof import('./BannerHost')> | null = null;
+let hostModule: Promise<typeof Host> | null = null;
 
 /** Loads the host once and mounts it on the page body when it is not there. */
 export async function ensureBannerHost(): Promise<void> {
