@@ -10,6 +10,7 @@ import { isIOS } from '../platform/os';
 import { ColorMode, globals } from '../stores';
 import { colors, darkColors, paletteColor } from '../theme';
 import { UtilityHub } from '../utils/UtilityHub';
+import { logQuietly } from '../utils/quietFailure';
 import { SessionSystem } from '../utils/session';
 import { SIDE_MENU_PUSH, type SideMenuPush } from './events';
 import { requestStart } from './startRequest';
@@ -20,9 +21,6 @@ export interface SideMenuProps extends ScreenProps {
   disableOpenGesture?: string;
 }
 
-function warn(title: string) {
-  return (failure: unknown) => console.warn(title, failure);
-}
 
 // The four search rows send the list's name in the current language; the search compares texts, not keys.
 const searchRows = [
@@ -50,7 +48,7 @@ export class SideMenu extends Component<SideMenuProps> {
 
   hideSideMenu(): void {
     mergeOptions(this.props.componentId, { sideMenu: { left: { visible: false }, right: { visible: false } } }).catch(
-      warn('SideMenu.hideSideMenu error'),
+      logQuietly('SideMenu.hideSideMenu error'),
     );
   }
 
@@ -72,7 +70,7 @@ export class SideMenu extends Component<SideMenuProps> {
   /** No row calls it. */
   pushAndCloseSideMenu(data: unknown): void {
     this.hideSideMenu();
-    push(this.props.componentId, { component: { name: 'SearchScreen', passProps: { data } } }).catch(warn('SideMenu.pushAndCloseSideMenu error'));
+    push(this.props.componentId, { component: { name: 'SearchScreen', passProps: { data } } }).catch(logQuietly('SideMenu.pushAndCloseSideMenu error'));
   }
 
   /** No row calls it. */

@@ -3,6 +3,7 @@ import { storage } from '../platform/storage';
 import type { AppStore } from '../state';
 import { ColorMode, globals, phoneLanguage, startLanguage } from '../stores';
 import { colors, darkColors } from '../theme';
+import { logQuietly } from '../utils/quietFailure';
 import { HOMEPAGE, SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from './componentIds';
 import { appBackgroundStatusBar } from './screenTable';
 
@@ -83,6 +84,6 @@ export async function onAppLaunched(store: AppStore | undefined): Promise<void> 
 /** Subscribes the launch handler; a failure is the log's, so that one bad launch does not stop the next. */
 export function subscribeLaunchHandler(store: AppStore | undefined): Subscription {
   return registerAppLaunchedListener(() => {
-    onAppLaunched(store).catch((failure: unknown) => console.warn('launch handler error', failure));
+    onAppLaunched(store).catch(logQuietly('launch handler error'));
   });
 }

@@ -9,6 +9,7 @@ import { SIDE_MENU_PUSH, type SideMenuPush } from '../../shell/events';
 import { ColorMode, globals } from '../../stores';
 import { paletteColor } from '../../theme';
 import { Navigate } from '../../utils/navigate';
+import { logQuietly } from '../../utils/quietFailure';
 import { SessionSystem } from '../../utils/session';
 import { PanelBody, type PanelProps } from './Panel';
 
@@ -48,8 +49,8 @@ export class HomePageScreen extends Component<PanelProps> {
   private readonly menuAction = () => {
     const right = globals.getLanguage() === 'ar';
     const id = right ? SIDE_MENU_RIGHT_STACK : SIDE_MENU_LEFT_STACK;
-    mergeOptions(id, { sideMenu: right ? { right: { visible: true } } : { left: { visible: true } } }).catch((failure: unknown) =>
-      console.warn('the side menu did not open', failure),
+    mergeOptions(id, { sideMenu: right ? { right: { visible: true } } : { left: { visible: true } } }).catch(
+      logQuietly('the side menu did not open'),
     );
   };
 

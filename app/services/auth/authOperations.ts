@@ -1,7 +1,7 @@
 import { constants } from '../../config/constants';
 import { getPersona } from '../../platform/os';
 import { globals, users } from '../../stores';
-import { formatFailure } from '../../utils/redact';
+import { logQuietFailure } from '../../utils/quietFailure';
 import { apiClient } from '../http/apiClient';
 import { refreshToken, type TokenPayload } from '../http/refreshCall';
 import { codeAndMessage, RESULT_SUCCESS, type CodeMessage, type ServiceResponse } from '../http/serviceResponse';
@@ -86,10 +86,9 @@ async function token(code: string): Promise<CodeMessage> {
 }
 
 // These two are called without waiting: a failure goes to the log and the promise settles empty.
-// Straight to the console, not through the logger, which would print the title in capitals; the
-// failure is reduced to what may be logged. A warning: browser tests treat console errors as faults.
+// Not through the console logger, which would print the title in capitals.
 function logServiceError(name: string, failure: unknown): undefined {
-  console.warn(`SERVICE ERROR _ ${name}`, formatFailure(failure));
+  logQuietFailure(`SERVICE ERROR _ ${name}`, failure);
   return undefined;
 }
 

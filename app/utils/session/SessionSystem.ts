@@ -3,7 +3,7 @@ import { events } from '../../platform/events';
 import { setToken as setClientToken } from '../../services/http/bearer';
 import { globals } from '../../stores';
 import { PUSH_OPTIONS } from '../navigate';
-import { formatFailure } from '../redact';
+import { logQuietFailure } from '../quietFailure';
 
 /** "unresponsive": the side menu's log-out row; "redirect": a token refresh that failed. */
 export type LogoutKind = 'unresponsive' | 'redirect';
@@ -47,8 +47,7 @@ export const SessionSystem = {
         await mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
       }
     } catch (failure) {
-      // A warning, not an error: browser tests treat console errors as faults.
-      console.warn('System.logout() error', formatFailure(failure));
+      logQuietFailure('System.logout() error', failure);
     }
   },
 };
