@@ -2,9 +2,9 @@ import { Dimensions } from 'react-native';
 import { constants } from '../config/constants';
 import { getBundleId, getModel, getReadableVersion, getSystemName, getSystemVersion } from '../platform/device';
 import { events } from '../platform/events';
-import { setToken as setClientToken } from '../services/http/bearer';
 import { globals } from '../stores';
 import { Navigate } from './navigate';
+import { clearSession } from './session/tokens';
 
 /** The device facts the version texts are made of, as the device information gives them. */
 export interface DeviceFacts {
@@ -68,9 +68,7 @@ export const System = {
    * open none; the side menu closes).
    */
   logout(componentId: string, screenName: string): void {
-    setClientToken('');
-    globals.setToken('');
-    globals.setRefreshToken('');
+    clearSession();
     globals.setQrExpireDate('');
     events.emit('clearFavListener');
     if (screenName !== 'HomePageScreen' && screenName !== 'SideMenu') Navigate.to(componentId, 'LoginPinScreen');

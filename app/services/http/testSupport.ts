@@ -9,8 +9,7 @@ import { resetNavigation } from '../../platform/navigation/testing';
 import { closeAllDialogs } from '../../platform/dialog/dialogStore';
 import { globals } from '../../stores';
 import { installDoubles, removeDoubles } from '../../stores/testSupport';
-import { SessionSystem } from '../../utils/session';
-import { apiClient } from './apiClient';
+import { clearSession, SessionSystem, setSession } from '../../utils/session';
 
 /** The names of the client's default query parameters. */
 export const DEFAULT_PARAM_NAMES: ReadonlySet<string> = new Set(['region', 'version', 'authType', 'accuracy', 'lat', 'lng', 'lang']);
@@ -64,9 +63,7 @@ export function withAppFrame(): ConsoleCapture {
     runInAction(() => {
       globals.alertOn = false;
     });
-    globals.setToken('');
-    globals.setRefreshToken('');
-    apiClient.setToken('');
+    clearSession();
   });
   afterEach(async () => {
     // A test's own overlay or alert must not reach the next one.
@@ -82,8 +79,6 @@ export function withAppFrame(): ConsoleCapture {
 /** Signs the seeded rider in as a sign-in would: both tokens stored and the bearer on the client. */
 export async function signIn(backend: BackendClient): Promise<{ accessToken: string; refreshToken: string }> {
   const pair = await backend.issueTokens();
-  globals.setToken(pair.accessToken);
-  globals.setRefreshToken(pair.refreshToken);
-  apiClient.setToken(`Bearer ${pair.accessToken}`);
+  setSession(pair.accessToken, pair.refreshToken);
   return pair;
 }

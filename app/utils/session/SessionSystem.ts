@@ -1,9 +1,8 @@
 import { mergeOptions, push } from '../../platform/navigation';
 import { events } from '../../platform/events';
-import { setToken as setClientToken } from '../../services/http/bearer';
-import { globals } from '../../stores';
 import { PUSH_OPTIONS } from '../navigate';
 import { logQuietFailure } from '../quietFailure';
+import { clearSession } from './tokens';
 
 /** "unresponsive": the side menu's log-out row; "redirect": a token refresh that failed. */
 export type LogoutKind = 'unresponsive' | 'redirect';
@@ -36,9 +35,7 @@ export const SessionSystem = {
   async logout(kind: LogoutKind = 'unresponsive'): Promise<void> {
     try {
       const componentId = currentComponentId;
-      setClientToken('');
-      globals.setToken('');
-      globals.setRefreshToken('');
+      clearSession();
       events.emit('clearFavListener');
       if (kind === 'redirect' && componentId) {
         await push(componentId, { component: { name: 'LoginPinScreen', passProps: {}, options: PUSH_OPTIONS } });

@@ -3,12 +3,12 @@ import { events } from '../../platform/events';
 import { mergeOptions, registerComponent, setRoot } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testDriver';
 import { resetNavigation } from '../../platform/navigation/testing';
-import { getAuthorization, setToken as setClientToken } from '../../services/http/bearer';
 import { globals, users } from '../../stores';
 import { type StoreDoubles, installDoubles, removeDoubles } from '../../stores/testSupport';
 import { Navigate } from '../navigate';
 import { System } from '../system';
 import { SessionHub, SessionSystem } from './index';
+import { getAuthorization, setSession } from './tokens';
 
 // Store writes and rejections of the navigation layer arrive a turn later.
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -40,12 +40,10 @@ beforeEach(async () => {
   Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
   SessionSystem.setCurrentComponentId('');
 
-  globals.setToken('eyJ.access-1');
-  globals.setRefreshToken('refresh-1');
+  setSession('eyJ.access-1', 'refresh-1');
   globals.setQrExpireDate('2031-05-01');
   users.setUserGsm('79 123 4567');
   users.setUserMail('rania@example.jo');
-  setClientToken('Bearer eyJ.access-1');
   favouritesCleared = vi.fn<(payload: unknown) => void>();
   subscription = events.add('clearFavListener', favouritesCleared);
   await settle();

@@ -2,18 +2,20 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../../dev/backend/client';
 import { SEEDED_ACCOUNT } from '../../../dev/backend/data/accounts';
-import { SIGN_IN_CODES } from '../../../dev/backend/routes/oauth';
+import { SIGN_IN_CODES } from '../../../dev/backend/routes/auth';
 import { scanForSecrets } from '../../../dev/backend/secrets';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { constants } from '../../config/constants';
 import { setPersona } from '../../platform/os';
 import { globals, users } from '../../stores';
 import { apiClient } from '../http/apiClient';
-import { getAuthorization } from '../http/bearer';
 import { DEFAULT_PARAM_NAMES, ownQuery, signIn, withAppFrame } from '../http/testSupport';
-import { authOperations } from './authOperations';
+import { getAuthorization } from '../../utils/session';
+import { ServiceHub } from '../ServiceHub';
+import { TokenAnswerWithoutTokens } from './auth';
 import * as legacy from './legacySignIn';
 
+const { authOperations } = ServiceHub;
 const backend = claimStandIn();
 const consoleLines = withAppFrame();
 
@@ -196,6 +198,23 @@ describe('signing in', () => {
   });
 });
 
+describe('a token answer of code 0 without a usable pair of tokens', () => {
+  it.each([
+    ['an empty access token', { accessToken: '' }],
+    ['an empty refresh token', { refreshToken: '' }],
+    ['a blank access token', { accessToken: ' ' }],
+    ['an access token that is a record', { accessToken: { value: 'sa-1' } }],
+    ['a refresh token that is a number', { refreshToken: 7 }],
+    ['no tokens', { accessToken: null, refreshToken: null }],
+  ])('with %s fails the sign-in and stores nothing', async (_case, fields) => {
+    const code = await authorizationCode();
+    await backend.setScenario({ paths: { '/oauth/oauth/token': { fields, times: 1 } } });
+
+    await expect(authOperations.token(code)).rejects.toBeInstanceOf(TokenAnswerWithoutTokens);
+    expect([globals.token, globals.refreshToken, globals.isLogged, getAuthorization()]).toEqual(['', '', false, '']);
+  });
+});
+
 describe('loadAccountInfo', () => {
   it('on code 0 keeps the name, surname, e-mail, country and phone, and marks the user signed in', async () => {
     await signIn(backend);
@@ -321,6 +340,8 @@ describe('older sign-in calls', () => {
     expect(authCall?.headers.authorization).toBe(`Bearer ${accessToken}`);
     expect([pinCall?.query.slice(0, 3), ownQuery(pinCall)?.slice(3)]).toEqual([fixed, [['pin', ''], ['newPin', NEW_PIN]]]);
     expect(preferenceCall?.query[0]).toEqual(['smsPreference', '1']);
-    expect(preferenceCall?.body).toEqual({ encoding: 'json', value: { params: {} } });
+    // Its record body goes as form fields, as every PUT body does: the empty `params` gives none.
+    expect(preferenceCall?.body).toEqual({ encoding: 'none' });
+    expect(preferenceCall?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
 });
