@@ -9,7 +9,7 @@ import { constants } from '../../config/constants';
 import { setPersona } from '../../platform/os';
 import { globals, users } from '../../stores';
 import { apiClient } from '../http/apiClient';
-import { DEFAULT_PARAM_NAMES, ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { DEFAULT_PARAM_NAMES, ownQuery, signIn, UNUSABLE_TOKEN_ANSWERS, withAppFrame } from '../http/testSupport';
 import { getAuthorization } from '../../utils/session';
 import { ServiceHub } from '../ServiceHub';
 import { TokenAnswerWithoutTokens } from './auth';
@@ -199,14 +199,7 @@ describe('signing in', () => {
 });
 
 describe('a token answer of code 0 without a usable pair of tokens', () => {
-  it.each([
-    ['an empty access token', { accessToken: '' }],
-    ['an empty refresh token', { refreshToken: '' }],
-    ['a blank access token', { accessToken: ' ' }],
-    ['an access token that is a record', { accessToken: { value: 'sa-1' } }],
-    ['a refresh token that is a number', { refreshToken: 7 }],
-    ['no tokens', { accessToken: null, refreshToken: null }],
-  ])('with %s fails the sign-in and stores nothing', async (_case, fields) => {
+  it.each(UNUSABLE_TOKEN_ANSWERS)('with %s fails the sign-in and stores nothing', async (_case, fields) => {
     const code = await authorizationCode();
     await backend.setScenario({ paths: { '/oauth/oauth/token': { fields, times: 1 } } });
 

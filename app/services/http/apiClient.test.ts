@@ -12,7 +12,7 @@ import { System } from '../../utils/system';
 import { ANSWER_EXCERPT_CHARACTERS } from './answerLog';
 import { apiClient, NO_ANSWER } from './apiClient';
 import { RefreshWithoutTokens, SessionEndedDuringRefresh } from './refresh';
-import { modals, screens, settle, signIn, STOP_DETAILS, withAppFrame } from './testSupport';
+import { modals, screens, settle, signIn, STOP_DETAILS, UNUSABLE_TOKEN_ANSWERS, withAppFrame } from './testSupport';
 
 const backend = claimStandIn();
 const consoleLines = withAppFrame();
@@ -300,28 +300,18 @@ describe('token refresh on code 33', () => {
   });
 
   it('a refresh that fails with an error status fails its requests with a failure that holds no client secret or refresh token', async () => {
-    const { refreshToken } = await threeExpired({ outcome: 'httpError', status: 503 }).then(async (run) => {
-      const reasons = run.outcomes.map((o) => (o.status === 'rejected' ? o.reason : undefined));
-      const held = reasons.flatMap((reason) => textsIn(reason)).join(' ');
-      expect(held).not.toContain(constants.SETTINGS_AUTH_CLIENT_KEY);
-      expect(held).toContain('/oauth/oauth/token');
-      expect((reasons[0] as AxiosError).config).toEqual({ method: 'post', url: '/oauth/oauth/token' });
-      return run.old;
-    });
-    const held = textsIn(await apiClient.get(rest(CITY)).catch((e: unknown) => e)).join(' ');
-    expect(held).not.toContain(refreshToken);
+    const { old, outcomes } = await threeExpired({ outcome: 'httpError', status: 503 });
+
+    const reasons = outcomes.map((o) => (o.status === 'rejected' ? o.reason : undefined));
+    expect((reasons[0] as AxiosError).config).toEqual({ method: 'post', url: '/oauth/oauth/token' });
+    const held = reasons.flatMap((reason) => textsIn(reason)).join(' ');
+    for (const secret of [constants.SETTINGS_AUTH_CLIENT_KEY, old.refreshToken, old.accessToken]) expect(held).not.toContain(secret);
   });
 
-  it.each([
-    ['an empty access token', { accessToken: '' }],
-    ['an empty refresh token', { refreshToken: '' }],
-    ['a blank access token', { accessToken: '   ' }],
-    ['an access token that is a record', { accessToken: { value: 'sa-1' } }],
-    ['a refresh token that is a number', { refreshToken: 12345 }],
-    ['no tokens at all', { accessToken: null, refreshToken: null }],
-  ])('code 0 with %s is a failed refresh: logged out, the PIN login opens, every request fails', async (_case, fields) => {
+  it.each(UNUSABLE_TOKEN_ANSWERS)('code 0 with %s is a failed refresh: logged out, the PIN login opens, every request fails', async (_case, fields) => {
     await signIn(backend);
-    await backend.setScenario({ expiredToken: true, paths: { '/oauth/oauth/token': { fields, times: 1 } } });
+    // Held back, so that all three meet the expired token while it runs.
+    await backend.setScenario({ expiredToken: true, refresh: { outcome: 'tokens', delayMs: 300 }, paths: { '/oauth/oauth/token': { fields, times: 1 } } });
 
     const outcomes = await Promise.allSettled(ids.map((n) => apiClient.get(rest(CITY), { params: { n } })));
     await settle();
@@ -429,6 +419,9 @@ describe('a log-out while the token refresh runs', () => {
     try {
       const outcomes = Promise.allSettled(ids.map((n) => apiClient.get(rest(CITY), { params: { n } })));
       await waitForPending('oauth/token');
+      // All three wait on the refresh before the rider logs out.
+      await expect.poll(async () => (await cityCalls()).filter((e) => e.code === 33).length).toBe(3);
+      await settle();
       await logout();
 
       expect((await outcomes).map((o) => o.status === 'rejected' && o.reason)).toEqual(ids.map(() => expect.any(SessionEndedDuringRefresh)));

@@ -17,6 +17,16 @@ export const DEFAULT_PARAM_NAMES: ReadonlySet<string> = new Set(['region', 'vers
 /** A request's own query pairs: those the client did not add. */
 export const ownQuery = (entry: JournalEntry | undefined) => entry?.query.filter(([name]) => !DEFAULT_PARAM_NAMES.has(name));
 
+/** Token fields of a code-0 answer (a sign-in's or a refresh's) that make no session. */
+export const UNUSABLE_TOKEN_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an empty access token', { accessToken: '' }],
+  ['an empty refresh token', { refreshToken: '' }],
+  ['a blank access token', { accessToken: '   ' }],
+  ['an access token that is a record', { accessToken: { value: 'sa-1' } }],
+  ['a refresh token that is a number', { refreshToken: 12345 }],
+  ['no tokens at all', { accessToken: null, refreshToken: null }],
+];
+
 /** Every line written to the console, each argument as text. */
 export interface ConsoleCapture {
   lines: string[][];
