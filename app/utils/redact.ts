@@ -111,10 +111,13 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
 
 const BANK_FORM_CARD_PREFIX = 'ecompaymentcard';
 
+function isSecretName(name: string): boolean {
+  return name.endsWith('token') || SECRET_KEYS.has(name) || name.startsWith(BANK_FORM_CARD_PREFIX);
+}
+
 /** Whether a value kept under this key name is a secret wherever it appears. */
 export function isSecretKey(key: string): boolean {
-  const name = normalise(key);
-  return name.endsWith('token') || SECRET_KEYS.has(name) || name.startsWith(BANK_FORM_CARD_PREFIX);
+  return isSecretName(normalise(key));
 }
 
 // Keys under which a card number travels. Beside one of them, `month` and `year` are its expiry (the
@@ -183,9 +186,14 @@ function namesCardNumber(text: string): boolean {
   return false;
 }
 
+// What every pattern below needs at least one of: a digit or mask sign (card numbers), "=" (query
+// pairs), ":" (JSON pairs), or a scheme word (bearer). Most texts of an answer hold none of them.
+const MAYBE_SECRET = /[\d*•X=:]|bearer|basic/i;
+
 /** A text with bearer tokens, secret query and JSON fields and card-number-like digit runs masked. */
 export function redactText(text: string): string {
-  const besideCard = namesCardNumber(text);
+  if (!MAYBE_SECRET.test(text)) return text;
+  const besideCard = (text.includes('=') || text.includes('"')) && namesCardNumber(text);
   return text
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(JSON_PAIR, (match, key: string) =>
@@ -226,10 +234,10 @@ function redactValue(value: unknown, seen: WeakMap<object, unknown>, depth: numb
   // Beside a `result` envelope, `code` is the OAuth authorization code, not a result code.
   const envelope = (value as { result?: unknown }).result;
   const holdsResult = typeof envelope === 'object' && envelope !== null;
-  const entries = Object.entries(value);
-  const besideCard = entries.some(([key]) => CARD_NUMBER_KEYS.has(normalise(key)));
-  for (const [key, member] of entries) {
-    const secret = isSecretKey(key) || (holdsResult && key === 'code') || isSecretBesideCard(key, besideCard);
+  const entries = Object.entries(value).map(([key, member]) => [key, normalise(key), member] as const);
+  const besideCard = entries.some(([, name]) => CARD_NUMBER_KEYS.has(name));
+  for (const [key, name, member] of entries) {
+    const secret = isSecretName(name) || (holdsResult && key === 'code') || (besideCard && EXPIRY_BESIDE_CARD_KEYS.has(name));
     copy[key] = secret ? REDACTED : redactValue(member, seen, depth + 1);
   }
   return copy;
