@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, REDACTED_DEPTH, REDACT_DEPTH_LIMIT, describeFailure, formatFailure, redact, redactText } from './redact';
+import { REDACTED, REDACTED_CUT, REDACTED_DEPTH, REDACT_DEPTH_LIMIT, describeFailure, formatFailure, redact, redactPart, redactText } from './redact';
 
 describe('redact by key name', () => {
   it.each([
@@ -88,6 +88,19 @@ describe('redact by key name', () => {
     }
     expect(out).toBe(REDACTED_DEPTH);
     expect(depth).toBe(REDACT_DEPTH_LIMIT);
+  });
+
+  it('copies only the first values of something too large to log whole, redacted, and marks where it stopped', () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: i, pin: '123456', note: `card 4111111111111111 row ${i}` }));
+    const part = redactPart({ count: rows.length, rows }, 10) as { count: number; rows: unknown[] };
+
+    expect(part.count).toBe(10_000);
+    expect(part.rows).toEqual([
+      { id: 0, pin: REDACTED, note: `card ${REDACTED} row 0` },
+      { id: 1, pin: REDACTED, note: `card ${REDACTED} row 1` },
+      { id: REDACTED_CUT },
+      REDACTED_CUT,
+    ]);
   });
 
   it('keeps a failure readable as its name and redacted message', () => {

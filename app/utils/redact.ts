@@ -11,6 +11,8 @@ export const REDACTED_DEPTH = '[TOO DEEP]';
  * and an answer nested thousands deep must not exhaust the stack of the hook that logs it.
  */
 export const REDACT_DEPTH_LIMIT = 40;
+/** What stands where `redactPart` stopped copying. */
+export const REDACTED_CUT = '[…]';
 
 // Key names are compared without case, "_" or "-": `access_token`, `accessToken` and `ACCESS-TOKEN`
 // are one name.
@@ -206,7 +208,14 @@ export function redactText(text: string): string {
     .replace(CARD_LIKE, (match) => (looksLikeCardNumber(match) ? REDACTED : match));
 }
 
-function redactValue(value: unknown, seen: WeakMap<object, unknown>, depth: number): unknown {
+interface Walk {
+  seen: WeakMap<object, unknown>;
+  /** How many more values may be copied. */
+  left: number;
+}
+
+function redactValue(value: unknown, walk: Walk, depth: number): unknown {
+  walk.left -= 1;
   if (typeof value === 'string') return redactText(value);
   // A card number the backend wrote as a JSON number.
   if (typeof value === 'number') return Number.isSafeInteger(value) && isBankCardNumber(String(value)) ? REDACTED : value;
@@ -214,18 +223,24 @@ function redactValue(value: unknown, seen: WeakMap<object, unknown>, depth: numb
   if (value instanceof Date) return new Date(value.getTime());
   if (depth >= REDACT_DEPTH_LIMIT) return REDACTED_DEPTH;
 
-  const known = seen.get(value);
+  const known = walk.seen.get(value);
   if (known !== undefined) return known;
 
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
-    seen.set(value, copy);
-    for (const item of value) copy.push(redactValue(item, seen, depth + 1));
+    walk.seen.set(value, copy);
+    for (const item of value) {
+      if (walk.left <= 0) {
+        copy.push(REDACTED_CUT);
+        break;
+      }
+      copy.push(redactValue(item, walk, depth + 1));
+    }
     return copy;
   }
 
   const copy: Record<string, unknown> = {};
-  seen.set(value, copy);
+  walk.seen.set(value, copy);
   // A failure's name and message are not enumerable; keep them, redacted like the rest.
   if (value instanceof Error) {
     copy.name = value.name;
@@ -237,8 +252,12 @@ function redactValue(value: unknown, seen: WeakMap<object, unknown>, depth: numb
   const entries = Object.entries(value).map(([key, member]) => [key, normalise(key), member] as const);
   const besideCard = entries.some(([, name]) => CARD_NUMBER_KEYS.has(name));
   for (const [key, name, member] of entries) {
+    if (walk.left <= 0) {
+      copy[key] = REDACTED_CUT;
+      break;
+    }
     const secret = isSecretName(name) || (holdsResult && key === 'code') || (besideCard && EXPIRY_BESIDE_CARD_KEYS.has(name));
-    copy[key] = secret ? REDACTED : redactValue(member, seen, depth + 1);
+    copy[key] = secret ? REDACTED : redactValue(member, walk, depth + 1);
   }
   return copy;
 }
@@ -250,7 +269,16 @@ function redactValue(value: unknown, seen: WeakMap<object, unknown>, depth: numb
  * records of their name, message and fields). The input is never changed.
  */
 export function redact(value: unknown): unknown {
-  return redactValue(value, new WeakMap(), 0);
+  return redactValue(value, { seen: new WeakMap(), left: Infinity }, 0);
+}
+
+/**
+ * As `redact`, but only the first `values` values (texts, numbers, records, lists, in the order a
+ * reader meets them) are copied; where it stops, `REDACTED_CUT` marks what is left out. For logging
+ * the start of something too large to redact and log whole.
+ */
+export function redactPart(value: unknown, values: number): unknown {
+  return redactValue(value, { seen: new WeakMap(), left: values }, 0);
 }
 
 /** What a logged failure keeps of a request that failed. */

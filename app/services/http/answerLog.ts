@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { redact } from '../../utils/redact';
+import { redactPart } from '../../utils/redact';
 import { isOAuthUrl, pathOf } from './addresses';
 import { consoleLogger } from './consoleLogger';
 import { resultCmd } from './serviceResponse';
@@ -10,20 +10,24 @@ const LOG_TITLE = 'SERVICE RESPONSE ';
 export const WHOLE_ANSWER_CHARACTERS = 64 * 1024;
 /** How much of a longer answer is logged. */
 export const ANSWER_EXCERPT_CHARACTERS = 2 * 1024;
+// Enough values of a longer answer to fill the excerpt; the rest is not even redacted.
+const EXCERPT_VALUES = 400;
 
-function jsonText(value: unknown): string {
+/** The characters of a value's JSON text; none for a value a serializer cannot write (too deep). */
+function jsonLength(value: unknown): number | undefined {
   try {
-    return JSON.stringify(value) ?? '';
+    return JSON.stringify(value)?.length ?? 0;
   } catch {
-    return '';
+    return undefined;
   }
 }
 
 /**
  * Writes an answer to the log under "SERVICE RESPONSE " and its `cmd`: the request's method and
  * path, the status and the body through the redactor (which stops at its depth limit). A body of
- * several megabytes is logged as its size and its first characters, cut only after redaction, so
- * that the cut cannot split a secret from its name.
+ * several megabytes is logged as its size (characters of its JSON text) and its first characters:
+ * only its first values are redacted, and the text is cut after that, so that the cut cannot split
+ * a secret from its name; redacting it all would hold the one script thread for a long moment.
  */
 export function logAnswer(response: AxiosResponse): void {
   const { config, data, status } = response;
@@ -32,11 +36,11 @@ export function logAnswer(response: AxiosResponse): void {
   // them only the result is written.
   const body: unknown = isOAuthUrl(config.url) ? { result: (data as { result?: unknown } | undefined)?.result } : data;
   const request = `${(config.method ?? 'get').toUpperCase()} ${pathOf(config.url)}`;
-  const shown = redact(body);
-  const text = jsonText(shown);
+  const size = jsonLength(body);
   const message =
-    text.length > WHOLE_ANSWER_CHARACTERS
-      ? { request, status, size: text.length, data: `${text.slice(0, ANSWER_EXCERPT_CHARACTERS)}…` }
-      : { request, status, data: shown };
+    size !== undefined && size > WHOLE_ANSWER_CHARACTERS
+      ? { request, status, size, data: `${JSON.stringify(redactPart(body, EXCERPT_VALUES)).slice(0, ANSWER_EXCERPT_CHARACTERS)}…` }
+      : // The logger passes the whole message through the redactor.
+        { request, status, data: body };
   consoleLogger.resp(cmd === undefined ? LOG_TITLE : LOG_TITLE + cmd, message);
 }
