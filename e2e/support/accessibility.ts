@@ -40,9 +40,14 @@ export interface Verdict {
 
 const BLOCKING: readonly Impact[] = ['serious', 'critical'];
 
-/** Runs axe with the WCAG A and AA rules over what the page shows now. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  return (await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze()).violations;
+/**
+ * Runs axe with the WCAG A and AA rules over what the page shows now. Each frame is looked at on its
+ * own, cross-origin ones too; `oneRun` runs axe once in the page instead (frames of other origins
+ * unseen), in about half the time, for the screen sheet's hundreds of pages.
+ */
+export async function axeViolations(page: Page, { oneRun = false } = {}): Promise<AxeViolation[]> {
+  const builder = new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: [...WCAG_TAGS] }, resultTypes: ['violations'] });
+  return (await builder.setLegacyMode(oneRun).analyze()).violations;
 }
 
 const targetOf = (target: readonly (string | readonly string[])[]) => target.map((part) => (typeof part === 'string' ? part : part.join(' >>> '))).join(' ');
