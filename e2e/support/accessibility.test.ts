@@ -34,9 +34,13 @@ describe('judging axe findings', () => {
     expect(verdict.failing).toHaveLength(6);
   });
 
-  it('reports an allowance that lets nothing through', () => {
+  it('says what it let through and why, and names an allowance that lets nothing through', () => {
     const stale = { rule: 'color-contrast', target: '#gone', reason: 'brand colour' };
-    expect(judge(violations, [stale]).unused).toEqual([stale]);
+    const verdict = judge(violations, [stale, { rule: 'color-contrast', target: '#fare', reason: 'the fare grey of the design' }]);
+    expect(verdict.unused).toEqual([stale]);
+    const text = describeVerdict('fares page', verdict);
+    expect(text).toContain('fares page: color-contrast on #fare allowed: the fare grey of the design');
+    expect(text).toContain('fares page: the allowance of color-contrast on #gone let nothing through (brand colour)');
   });
 
   it('names rule, element and help text of each failure, the failures first', () => {

@@ -85,6 +85,7 @@ export function describeVerdict(name: string, verdict: Verdict): string {
   const parts: string[] = [];
   if (verdict.failing.length) parts.push(`${name}: ${verdict.failing.length} serious or critical accessibility finding(s):`, ...verdict.failing.map((f) => `  ${describeFinding(f)}`));
   if (verdict.notes.length) parts.push(`${name}: moderate and minor accessibility findings:`, ...verdict.notes.map((f) => `  ${describeFinding(f)}`));
+  for (const f of verdict.allowed) parts.push(`${name}: ${f.rule} on ${f.target} allowed: ${f.reason}`);
   for (const a of verdict.unused) parts.push(`${name}: the allowance of ${a.rule} on ${a.target} let nothing through (${a.reason})`);
   return parts.join('\n');
 }

@@ -159,8 +159,8 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
       await test.step(`accessible: ${name}`, async () => {
         const verdict = judge(await axeViolations(page), options.allow);
         const text = describeVerdict(name, verdict);
-        if (text) console.log(text);
         if (verdict.failing.length) throw new Error(text);
+        if (text) console.log(text);
       });
     });
   },
