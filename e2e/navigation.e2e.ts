@@ -89,7 +89,7 @@ test('the back button on the first screen leaves the app, and the page stays', a
   await text(page, 'First screen').waitFor();
   await page.goBack();
   await page.keyboard.press('Escape');
-  await page.waitForFunction(() => (window.__quillon?.navigation as { exits(): number }).exits() === 2);
+  await page.waitForFunction(() => window.__quillon?.navigation.exits() === 2);
   await text(page, 'First screen').waitFor();
   expect(page.url()).toMatch(/\?demo=navigation$/);
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { axeViolations, describeFinding, judge } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
-import type { Drivers, Phone } from '../support/phone';
+import type { Phone } from '../support/phone';
 import { measureLayout } from './layout';
 import { LANGUAGES, MODES, pngOf, SHEET_DIR, sheetScreens, writeCells, writesSheet, type SheetCell, type SheetFinding, type SheetScreen } from './sheet';
 
@@ -41,16 +41,13 @@ async function open(page: Page, phone: Phone, screen: SheetScreen, rightToLeft: 
       },
     };
   }
-  const id = await phone.drive((d, given) => {
-    const { name, props } = JSON.parse(given) as { name: string; props: Record<string, unknown> };
-    return d.navigation.push(name, props);
-  }, JSON.stringify({ name: screen.name, props: screen.props }));
+  const id = await phone.drive((d, { name, props }) => d.navigation.push(name, props), { name: screen.name, props: screen.props });
   // Told it appeared: the host has drawn it.
-  await page.waitForFunction((shown) => (window.__quillon as unknown as Drivers).navigation.describe().visible.includes(shown), id);
+  await page.waitForFunction((shown) => window.__quillon?.navigation.describe().visible.includes(shown), id);
   return {
     async close() {
       expect(await phone.drive((d) => d.navigation.pressBack())).toBe(true);
-      await page.waitForFunction((popped) => !(window.__quillon as unknown as Drivers).navigation.describe().stack?.children.some((child) => child.id === popped), id);
+      await page.waitForFunction((popped) => !window.__quillon?.navigation.describe().stack?.children.some((child) => child.id === popped), id);
     },
   };
 }

@@ -1,48 +1,44 @@
 // Helpers over the test driver of test builds (`window.__quillon`, app/platform/testing/driver.ts): how a
 // scenario acts as the phone and reads what the app did.
 import type { Page } from '@playwright/test';
-import type { appDriver } from '../../app/platform/app/testDriver';
-import type { dialogDriver } from '../../app/platform/dialog/testDriver';
-import type { navigationDriver } from '../../app/platform/navigation/testDriver';
-import type { KeyValueDriver } from '../../app/platform/testing/driver';
+import type { TestDriver } from '../../app/platform/testing/driver';
 import type { ScenarioBackend } from './backend';
 
-export interface Drivers {
-  app: typeof appDriver;
-  dialog: typeof dialogDriver;
-  navigation: typeof navigationDriver;
-  storage: KeyValueDriver;
-  protectedStore: KeyValueDriver;
-}
+export type { TestDriver };
 
 export type Store = 'storage' | 'protectedStore';
 
+/** The page's driver, once the entry has put it there. */
+function driverIn(page: Page) {
+  return page.waitForFunction(() => window.__quillon as TestDriver);
+}
+
 /**
- * Runs `act` in the page with the driver. `act` travels as its source text, so it may use nothing from
- * the scenario but `arg`.
+ * Runs `act` in the page with the driver as its first argument. Playwright carries `act` into the page,
+ * so it may use nothing from the scenario but `arg`.
  */
-export function drive<T>(page: Page, act: (driver: Drivers, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
-  return page.evaluate(
-    ([source, given]) => {
-      const driver = window.__quillon as unknown as Drivers;
-      return (new Function('driver', 'arg', `return (${source})(driver, arg);`) as (d: Drivers, a: string) => T)(driver, given);
-    },
-    [act.toString(), arg] as const,
-  );
+export async function drive<T, A = undefined>(page: Page, act: (driver: TestDriver, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+  const driver = await driverIn(page);
+  try {
+    // The argument crosses into the page as plain data; Playwright's typing of it cannot see that A is already plain.
+    return await driver.evaluate(act as (on: TestDriver, given: unknown) => T | Promise<T>, arg);
+  } finally {
+    await driver.dispose();
+  }
 }
 
 /** A value the app writes without waiting, once it has arrived in the store. */
 export async function waitForStored(page: Page, store: Store, key: string, expected: string | null): Promise<void> {
   await page.waitForFunction(
-    async ([which, name, value]) => (await (window.__quillon as unknown as Drivers)[which].getItem(name)) === value,
+    async ([which, name, value]) => (await window.__quillon?.[which].getItem(name)) === value,
     [store, key, expected] as const,
   );
 }
 
 export interface Phone {
-  drive<T>(act: (driver: Drivers, arg: string) => T | Promise<T>, arg?: string): Promise<T>;
+  drive<T, A = undefined>(act: (driver: TestDriver, arg: A) => T | Promise<T>, arg?: A): Promise<T>;
   /** The navigation tree as the driver describes it. */
-  navigation(): Promise<ReturnType<Drivers['navigation']['describe']>>;
+  navigation(): Promise<ReturnType<TestDriver['navigation']['describe']>>;
   waitForStored(store: Store, key: string, expected: string | null): Promise<void>;
   /** Stores values, then restarts the app so that it reads them as a phone would after a restart. */
   storeAndRestart(store: Store, values: Record<string, string>): Promise<void>;
@@ -58,7 +54,7 @@ export function phoneOf(page: Page, backend: ScenarioBackend): Phone {
     async storeAndRestart(store, values) {
       await page.evaluate(
         async ([which, entries]) => {
-          for (const [key, value] of entries) await (window.__quillon as unknown as Drivers)[which].setItem(key, value);
+          for (const [key, value] of entries) await window.__quillon?.[which].setItem(key, value);
         },
         [store, Object.entries(values)] as const,
       );
