@@ -1,8 +1,6 @@
 /**
  * The import rules of the app: no cycles, and each layer imports only what lies below it. Tests are
- * left out: a test may reach anything it needs to set its case up. Edges listed in
- * .dependency-cruiser-known-violations.json are known and waived until their move lands: the
- * session's bearer writes leaving utils for the session tokens module.
+ * left out: a test may reach anything it needs to set its case up.
  */
 module.exports = {
   forbidden: [

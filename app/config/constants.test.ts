@@ -35,6 +35,19 @@ describe('search quick filters', () => {
     expect(constants.filterMenuItems.map((item) => item.text)).toEqual(['busLines', 'alerts', 'poi']);
   });
 
+  it('load on a page without crypto.randomUUID, as a plain-http page of another host is', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      vi.resetModules();
+      const reloaded = await import('./constants');
+      const ids = reloaded.constants.filterMenuItems.map((item) => item.id);
+      expect(ids.every((id) => UUID_V4.test(id))).toBe(true);
+      expect(new Set(ids).size).toBe(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draw new ids at every start of the app', async () => {
     const before = constants.filterMenuItems.map((item) => item.id);
     vi.resetModules();

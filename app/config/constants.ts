@@ -1,4 +1,5 @@
 import { type BuildConfig, buildConfig } from '../platform/buildConfig';
+import { randomUuid } from '../platform/random';
 import { appLanguage } from './appLanguage';
 
 /** The built-in form of a sellable QR product, as the product list lists it. */
@@ -56,7 +57,7 @@ function filterMenuItems(): FilterMenuItem[] {
     { text: 'busLines', searchBarValue: 'searchRoutes', image: 'icon_bus_white', icon: 'buslines_icon', bgColor: '#F2AB54' },
     { text: 'alerts', searchBarValue: 'alerts', image: 'icon_alerts', icon: 'alerts_icon', bgColor: '#DA5878' },
     { text: 'poi', searchBarValue: 'poi', image: 'icon_poi', icon: 'poi_icon', bgColor: '#7891DA' },
-  ].map((item) => ({ id: crypto.randomUUID(), ...item }));
+  ].map((item) => ({ id: randomUuid(), ...item }));
 }
 
 const productTypes: QrProduct[] = [

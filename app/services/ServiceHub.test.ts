@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../dev/backend/vitest-stand-in';
 import { constants } from '../config/constants';
 import { DEFAULT_PARAM_NAMES, ownQuery, withAppFrame } from '../testing/appFrame';
-import { ServiceHub, createLoginService } from './ServiceHub';
+import { ServiceHub } from './ServiceHub';
 
 // The registry's full key list, in its order, and the members of its seven groups.
 const SERVICE_KEYS = [
@@ -118,30 +118,6 @@ describe('ServiceHub', () => {
   for (const key of toCome) it.todo(`registers ${key}`);
 });
 
-describe('loginService', () => {
-  it('asks the login address with the phone cut to its digits and dots and the client values as parameters, logging nothing', async () => {
-    const get = vi.fn(async () => ({ status: 200, data: { result: { code: 0 } } }));
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level));
-
-    const answer = await createLoginService({ get })('+962 (79) 123.45-67');
-
-    expect(answer).toEqual({ status: 200, data: { result: { code: 0 } } });
-    expect(get).toHaveBeenCalledWith(`${constants.SETTINGS_URL_LOGIN_SERVICE}?response_type=code&phone_pattern=tr&phone=96279123.4567`, {
-      params: {
-        client_id: constants.SETTINGS_AUTH_CLIENT_ID,
-        redirect_uri: constants.SETTINGS_AUTH_REDIRECT_URI,
-        client_key: constants.SETTINGS_AUTH_CLIENT_KEY,
-      },
-    });
-    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
-  });
-
-  it('rejects as the client does', async () => {
-    const login = createLoginService({ get: () => Promise.reject('timeout') });
-    await expect(login('0791234567')).rejects.toBe('timeout');
-  });
-});
-
 describe('loginService of the registry', () => {
   const backend = claimStandIn();
   const consoleLines = withAppFrame();
@@ -165,5 +141,15 @@ describe('loginService of the registry', () => {
     ]);
     expect(consoleLines.lines.length).toBeGreaterThan(0);
     expect(JSON.stringify(consoleLines.lines)).not.toContain(constants.SETTINGS_AUTH_CLIENT_KEY);
+  });
+
+  it('rejects as the client does, and its failure holds no client key', async () => {
+    await backend.setScenario({ paths: { '/oauth/login': { drop: true, times: 1 } } });
+    await expect(ServiceHub.loginService('0791234567')).rejects.toBe('timeout');
+
+    await backend.setScenario({ paths: { '/oauth/login': { httpStatus: 500, times: 1 } } });
+    const failure = await ServiceHub.loginService('0791234567').catch((e: unknown) => e);
+    expect((failure as { response?: { status?: number } }).response?.status).toBe(500);
+    expect(JSON.stringify(failure)).not.toContain(constants.SETTINGS_AUTH_CLIENT_KEY);
   });
 });

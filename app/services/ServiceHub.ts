@@ -1,34 +1,11 @@
 // The registry of the backend service functions: every screen, worker and the side menu reaches a
-// service by its key here. A registry is a leaf of the import graph: it imports the service modules
-// and nothing inside app/services imports it back (a service that needs another imports that
-// module directly), so loading it can never close a cycle.
-import { constants } from '../config/constants';
-import { authOperations, legacySignIn } from './auth';
-import { apiClient } from './http';
-import { createRegisterPushNotification } from './push';
-
-/** What the older login request needs of the shared HTTP client. */
-export interface LoginClient<Answer> {
-  get(url: string, config: { params: Record<string, string> }): Promise<Answer>;
-}
-
-/**
- * The older login request (no caller). It is built over the client it is given; the registry gives
- * it the shared HTTP client once that client exists. The phone keeps only its digits and dots.
- * Nothing is logged here: the query carries the client key.
- */
-export function createLoginService<Answer>(client: LoginClient<Answer>) {
-  return function loginService(phone: string): Promise<Answer> {
-    const digits = phone.replace(/[^\d.]/g, '');
-    return client.get(`${constants.SETTINGS_URL_LOGIN_SERVICE}?response_type=code&phone_pattern=tr&phone=${digits}`, {
-      params: {
-        client_id: constants.SETTINGS_AUTH_CLIENT_ID,
-        redirect_uri: constants.SETTINGS_AUTH_REDIRECT_URI,
-        client_key: constants.SETTINGS_AUTH_CLIENT_KEY,
-      },
-    });
-  };
-}
+// service by its key here. It only maps keys to the functions of the service modules, one module per
+// backend area under app/services/<area>/; the groups are records of such functions. A registry is a
+// leaf of the import graph: nothing inside app/services imports it back (a service that needs
+// another imports that module directly), so loading it can never close a cycle.
+import { authorize, changePin, legacySignIn, loadAccountInfo, otp, token, userPreferenceService } from './auth';
+import { refreshToken } from './http';
+import { legacyPush, registerPushNotification } from './push';
 
 /**
  * The 62 keys in their fixed order. Each commented line is the slot of an entry still to come: the
@@ -36,14 +13,23 @@ export function createLoginService<Answer>(client: LoginClient<Answer>) {
  * key of the same name (`refreshToken`, `registerPushNotification`, ...) stay different functions.
  */
 export const ServiceHub = Object.freeze({
-  loginService: createLoginService(apiClient),
+  loginService: legacySignIn.loginService,
   // Sign-in
   accessToken: legacySignIn.accessToken,
   userPreferenceService: legacySignIn.userPreferenceService,
   authService: legacySignIn.authService,
   pinChange: legacySignIn.pinChange,
   refreshToken: legacySignIn.refreshToken,
-  authOperations,
+  authOperations: Object.freeze({
+    otp,
+    authorize,
+    registerPushNotification,
+    loadAccountInfo,
+    token,
+    userPreferenceService,
+    changePin,
+    refreshToken,
+  }),
   // Account and profile
   // getAccount
   // changePassword
@@ -105,7 +91,7 @@ export const ServiceHub = Object.freeze({
   // getProducts
   // getUserProducts
   // Push
-  registerPushNotification: createRegisterPushNotification(apiClient),
+  registerPushNotification: legacyPush.registerPushNotification,
   // Information
   // getFaq
   // postFeedback

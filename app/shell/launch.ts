@@ -4,6 +4,7 @@ import type { AppStore } from '../state';
 import { ColorMode, globals, phoneLanguage, startLanguage } from '../stores';
 import { colors, darkColors } from '../theme';
 import { HOMEPAGE, SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../config/componentIds';
+import { logQuietly } from '../utils/quietFailure';
 import { appBackgroundStatusBar } from './screenTable';
 
 const DARK_LAYOUT_BACKGROUND = '#1d3748';
@@ -83,6 +84,6 @@ export async function onAppLaunched(store: AppStore | undefined): Promise<void> 
 /** Subscribes the launch handler; a failure is the log's, so that one bad launch does not stop the next. */
 export function subscribeLaunchHandler(store: AppStore | undefined): Subscription {
   return registerAppLaunchedListener(() => {
-    onAppLaunched(store).catch((failure: unknown) => console.warn('launch handler error', failure));
+    onAppLaunched(store).catch(logQuietly('launch handler error'));
   });
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -177,9 +177,10 @@ describe('wrapWithSafeArea', () => {
   ])('with the background %s', (_, background, expected) => {
     const Wrapped = wrapWithSafeArea(({ label }: { label: string }) => <span>{label}</span>, ...background);
     const { container } = render(<Wrapped label="passed through" />);
-    const area = container.querySelector<HTMLElement>('[aria-label="App background"]');
-    expect(area?.style.backgroundColor).toBe(written(expected));
-    expect(area?.textContent).toBe('passed through');
+    // Screen readers know it by its label only as a group: a browser gives a plain container none.
+    const area = within(container).getByRole('group', { name: 'App background' });
+    expect(area.style.backgroundColor).toBe(written(expected));
+    expect(area.textContent).toBe('passed through');
   });
 });
 

@@ -26,6 +26,8 @@ export function wrapWithSafeArea<P extends object>(Wrapped: ComponentType<P>, ..
       <SafeAreaView
         style={[styles.fill, { backgroundColor: color ?? 'transparent' }]}
         importantForAccessibility="yes"
+        // A group, since a browser gives a label to no plain container: screen readers skip it there.
+        role="group"
         // Looked up at each drawing, in the language then in force.
         accessibilityLabel={translation.t('appBackgroundNoButton')}
       >

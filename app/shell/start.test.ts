@@ -116,3 +116,18 @@ describe('the launch handler', () => {
     expect(run.ColorMode.getColorMode()).toBe('default');
   });
 });
+
+describe('failures of the layers', () => {
+  it('once the shell is loaded, a listener that throws is logged through the redactor', async () => {
+    run = await freshRun();
+    const { events } = await import('../platform/events');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const listening = events.add('clearFavListener', () => {
+      throw new Error('refused Bearer sa-secret.part');
+    });
+    events.emit('clearFavListener');
+    listening.remove();
+
+    expect(error).toHaveBeenCalledWith('a listener of the event "clearFavListener" failed', 'Error: refused Bearer [REDACTED]');
+  });
+});

@@ -1,4 +1,5 @@
 import { Provider, onRestored, store } from '../state';
+import { routePlatformFailures } from '../utils/quietFailure';
 import { subscribeLaunchHandler } from './launch';
 import { registerScreens } from './registerScreens';
 import { provideStart } from './startRequest';
@@ -16,6 +17,8 @@ export async function start(): Promise<void> {
   subscribeLaunchHandler(store);
 }
 
+// Listener failures of the event bus and the navigation layer are logged through the redactor.
+routePlatformFailures();
 provideStart(start);
 // The reducer store calls it again once its restore is complete, font scaling already off.
 onRestored(() => void start());

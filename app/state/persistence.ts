@@ -94,5 +94,9 @@ export function createPersistConfig(guard: RestoreGuard): PersistConfig<RootStat
     whitelist: ['search', 'appConfig', 'route', 'inappItems'],
     transforms: [nfcSecretsLeftOut],
     stateReconciler: guard.reconcile,
+    // No time-out: the library's default gives up after 5 s, restores nothing and then writes the
+    // initial records over the stored ones, so a slow start would lose the city configuration, the
+    // widgets and the route cache of the last run. The restore waits for the read instead.
+    timeout: 0,
   };
 }

@@ -117,6 +117,42 @@ describe('restore order', () => {
     expect(JSON.parse(stored.appConfig ?? '{}').message).toBe('fresh');
   });
 
+  it('waits for a slow read however long it takes, and keeps the stored state of the last run', async () => {
+    const previous = await previousRun();
+    const storedBefore = backend.snapshot()[STORED_KEY];
+    vi.useFakeTimers();
+    try {
+      backend.hold();
+      let restoredAt: 'before' | 'after' | undefined;
+      let released = false;
+      const { store, persistor, restored } = makeStore();
+      void restored.then(() => (restoredAt = released ? 'after' : 'before'));
+
+      // Well past the library's own give-up time of 5 s.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(restoredAt).toBeUndefined();
+      expect(backend.snapshot()[STORED_KEY]).toBe(storedBefore);
+
+      released = true;
+      await backend.release('get', STORED_KEY);
+      await vi.advanceTimersByTimeAsync(0);
+      await restored;
+      expect(restoredAt).toBe('after');
+      const state = store.getState();
+      expect([state.appConfig.city, state.route, state.inappItems.widgets]).toEqual([
+        previous.appConfig.city,
+        previous.route,
+        [...intro, stop, nfcCardKept],
+      ]);
+
+      await backend.resume();
+      await persistor.flush();
+      expect(JSON.parse(JSON.parse(backend.snapshot()[STORED_KEY] ?? '{}').appConfig ?? '{}').city).toEqual(city);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('turns font scaling off for texts and text inputs once the restore completes, then calls back once', async () => {
     backend.hold();
     const calls: boolean[][] = [];

@@ -1,3 +1,4 @@
+import { reportFailure } from '../platform/log';
 import type { ProtectedStore } from '../platform/secureStore';
 
 /** What a store needs of the key-value store or of the protected store: both serve text by key. */
@@ -34,6 +35,6 @@ export function restoreKeys(entries: readonly RestoredKey[], setSinceCreation: R
       () => undefined,
     )
       // A setter that throws while applying a stored value must not leave an unhandled rejection.
-      .catch((error: unknown) => console.warn('store restore of', key, 'failed:', error instanceof Error ? error.message : error)),
+      .catch((error: unknown) => reportFailure(`store restore of ${key} failed`, error)),
   );
 }

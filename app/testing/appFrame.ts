@@ -5,9 +5,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { JournalEntry } from '../../dev/backend/client';
 import { closeAllDialogs } from '../platform/dialog/dialogStore';
 import { registerComponent, setRoot } from '../platform/navigation';
-import { apiClient } from '../services/http/apiClient';
 import { globals } from '../stores';
-import { SessionSystem } from '../utils/session';
+import { clearSession, SessionSystem } from '../utils/session';
 import { resetNavigation } from './navigation';
 import { settle } from './settle';
 import { installDoubles, removeDoubles } from './storeDoubles';
@@ -17,6 +16,16 @@ export const DEFAULT_PARAM_NAMES: ReadonlySet<string> = new Set(['region', 'vers
 
 /** A request's own query pairs: those the client did not add. */
 export const ownQuery = (entry: JournalEntry | undefined) => entry?.query.filter(([name]) => !DEFAULT_PARAM_NAMES.has(name));
+
+/** Token fields of a code-0 answer (a sign-in's or a refresh's) that make no session. */
+export const UNUSABLE_TOKEN_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an empty access token', { accessToken: '' }],
+  ['an empty refresh token', { refreshToken: '' }],
+  ['a blank access token', { accessToken: '   ' }],
+  ['an access token that is a record', { accessToken: { value: 'sa-1' } }],
+  ['a refresh token that is a number', { refreshToken: 12345 }],
+  ['no tokens at all', { accessToken: null, refreshToken: null }],
+];
 
 /** Every line written to the console, each argument as text. */
 export interface ConsoleCapture {
@@ -57,9 +66,7 @@ export function withAppFrame(): ConsoleCapture {
     runInAction(() => {
       globals.alertOn = false;
     });
-    globals.setToken('');
-    globals.setRefreshToken('');
-    apiClient.setToken('');
+    clearSession();
   });
   afterEach(async () => {
     // A test's own overlay or alert must not reach the next one.

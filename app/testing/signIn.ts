@@ -1,12 +1,9 @@
 import type { BackendClient } from '../../dev/backend/client';
-import { apiClient } from '../services/http/apiClient';
-import { globals } from '../stores';
+import { setSession } from '../utils/session';
 
 /** Signs the seeded rider in as a sign-in would: both tokens stored and the bearer on the client. */
 export async function signIn(backend: BackendClient): Promise<{ accessToken: string; refreshToken: string }> {
   const pair = await backend.issueTokens();
-  globals.setToken(pair.accessToken);
-  globals.setRefreshToken(pair.refreshToken);
-  apiClient.setToken(`Bearer ${pair.accessToken}`);
+  setSession(pair.accessToken, pair.refreshToken);
   return pair;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheOperations, type RouteListScreen, routeListExpiryDay } from './cacheOperations';
+import { CacheOperations, type RouteListScreen, routeListExpiryDay, type StoredRouteDate } from './cacheOperations';
 
 function screen() {
   const calls: string[] = [];
@@ -15,10 +15,10 @@ function screen() {
   return unifiedSearch;
 }
 
-function decide(at: Date, storedDate: string | 0): string[] {
+function decide(at: Date, storedDate: unknown): string[] {
   vi.setSystemTime(at);
   const search = screen();
-  CacheOperations.setClock(search, search.getRouteListFromRedux, search.getRouteListFromService, storedDate);
+  CacheOperations.setClock(search, search.getRouteListFromRedux, search.getRouteListFromService, storedDate as StoredRouteDate);
   return search.calls;
 }
 
@@ -50,6 +50,25 @@ describe('setClock', () => {
     ['a clock set back a year', new Date(2024, 2, 2, 12, 0), stored, 'cache'],
   ])('with %s it takes the %s', (_case, at, storedDate, source) => {
     expect(decide(at, storedDate)).toEqual([source === 'cache' ? 'cache of this screen' : 'fetch by this screen']);
+  });
+
+  // The slice is restored from the last run's stored copy, which may hold anything.
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['damaged text', 'garbage'],
+    ['the empty text', ''],
+    ['a date with dashes', '2025-03-02'],
+    ['a seven-digit text', '2025032'],
+    ['a nine-digit text', '202503021'],
+    ['eight digits and a blank', '20250302 '],
+    ['eight digits that are no date', '20251399'],
+    ['a number', 20250302],
+    ['a record', { date: '20250302' }],
+  ])('counts a stored date that is %s as none, and fetches', (_case, storedDate) => {
+    for (const at of [new Date(2025, 2, 1, 10, 0), new Date(2025, 2, 2, 1, 0), new Date(2024, 0, 1, 12, 0)]) {
+      expect(decide(at, storedDate)).toEqual(['fetch by this screen']);
+    }
   });
 
   it('renews the cache each day at 03:00: fetched on one day, taken until 03:00 on the next', () => {

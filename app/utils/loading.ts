@@ -1,5 +1,5 @@
 import { dismissModal, showModal, type Options } from '../platform/navigation';
-import { formatFailure } from './redact';
+import { runQuietly } from './quietFailure';
 
 /** The component id of the loading overlay's one screen. */
 export const LOADING_ID = 'LOAD';
@@ -14,11 +14,6 @@ const OVERLAY_OPTIONS: Options = {
 };
 
 // Overlay failures are not the caller's business: a request goes on whether the overlay shows or not.
-// A warning, not an error: browser tests treat console errors as faults.
-function logFailure(title: string, failure: unknown): void {
-  console.warn(title, formatFailure(failure));
-}
-
 /** The full-screen loading overlay the shared HTTP client raises while a request runs. */
 export const loading = {
   /**
@@ -26,21 +21,13 @@ export const loading = {
    * navigation layer (the id is taken) and only logged, so one hide always takes the overlay down.
    */
   show(): void {
-    try {
-      showModal({
-        stack: { children: [{ id: LOADING_ID, name: LOADING_SCREEN, options: OVERLAY_OPTIONS }] },
-      }).catch((failure: unknown) => logFailure('loading.show error', failure));
-    } catch (failure) {
-      logFailure('loading.show error', failure);
-    }
+    runQuietly('loading.show error', () =>
+      showModal({ stack: { children: [{ id: LOADING_ID, name: LOADING_SCREEN, options: OVERLAY_OPTIONS }] } }),
+    );
   },
 
   /** Takes the overlay down; with none up the failure goes to the log only. */
   hide(): void {
-    try {
-      dismissModal(LOADING_ID).catch((failure: unknown) => logFailure('loading.hide error', failure));
-    } catch (failure) {
-      logFailure('loading.hide error', failure);
-    }
+    runQuietly('loading.hide error', () => dismissModal(LOADING_ID));
   },
 };

@@ -12,7 +12,7 @@ import {
   type PassProps,
 } from '../platform/navigation';
 import { globals } from '../stores';
-import { formatFailure } from './redact';
+import { logQuietFailure, runQuietly } from './quietFailure';
 
 /** The options of every screen pushed through `Navigate`. */
 export const PUSH_OPTIONS: Options = Object.freeze({
@@ -21,19 +21,8 @@ export const PUSH_OPTIONS: Options = Object.freeze({
 });
 
 // Navigation failures (an id that names no screen, a screen already gone) are the log's, never the
-// caller's. A warning, not an error: browser tests treat console errors as faults.
-function logFailure(title: string, failure: unknown): void {
-  console.warn(title, formatFailure(failure));
-}
-
-/** Starts a navigation without waiting for it; a failure, thrown or later, goes to the log. */
-function start(title: string, navigation: () => Promise<unknown>): void {
-  try {
-    navigation().catch((failure: unknown) => logFailure(title, failure));
-  } catch (failure) {
-    logFailure(title, failure);
-  }
-}
+// caller's: every navigation is started without waiting for it.
+const start = runQuietly;
 
 /**
  * The one way screens open and close one another. It remembers the last target (`screenNavigationState`
@@ -53,7 +42,7 @@ export const Navigate = {
       // Written at once: a push that fails still blocks a second push of that name.
       globals.setScreenNavigationState(screenName);
     } catch (failure) {
-      logFailure('Navigate.to error', failure);
+      logQuietFailure('Navigate.to error', failure);
     }
   },
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, describeFailure, formatFailure, redact, redactText } from './redact';
+import { REDACTED, REDACTED_CUT, REDACTED_DEPTH, REDACT_DEPTH_LIMIT, describeFailure, formatFailure, redact, redactPart, redactText } from './redact';
 
 describe('redact by key name', () => {
   it.each([
@@ -76,6 +76,33 @@ describe('redact by key name', () => {
     expect(out.self).toBe(out);
   });
 
+  it('copies a record nested thousands deep down to a depth limit and marks what lies below it', () => {
+    let deep: unknown = { pin: '123456' };
+    for (let level = 0; level < 5000; level++) deep = [deep];
+
+    let out = redact(deep);
+    let depth = 0;
+    while (Array.isArray(out)) {
+      out = out[0];
+      depth += 1;
+    }
+    expect(out).toBe(REDACTED_DEPTH);
+    expect(depth).toBe(REDACT_DEPTH_LIMIT);
+  });
+
+  it('copies only the first values of something too large to log whole, redacted, and marks where it stopped', () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: i, pin: '123456', note: `card 4111111111111111 row ${i}` }));
+    const part = redactPart({ count: rows.length, rows }, 10) as { count: number; rows: unknown[] };
+
+    expect(part.count).toBe(10_000);
+    expect(part.rows).toEqual([
+      { id: 0, pin: REDACTED, note: `card ${REDACTED} row 0` },
+      { id: 1, pin: REDACTED, note: `card ${REDACTED} row 1` },
+      { id: REDACTED_CUT },
+      REDACTED_CUT,
+    ]);
+  });
+
   it('keeps a failure readable as its name and redacted message', () => {
     const failure = Object.assign(new Error('refused Bearer abc.def'), { config: { headers: { authorization: 'Bearer abc.def' } } });
     expect(redact(failure)).toEqual({
@@ -83,6 +110,89 @@ describe('redact by key name', () => {
       message: `refused Bearer ${REDACTED}`,
       config: { headers: { authorization: REDACTED } },
     });
+  });
+});
+
+// Every card, security-code, expiry, identity-number and payment-session field the backend, the
+// payment pages and the screens name, as they spell it.
+const PAYMENT_AND_IDENTITY_FIELDS = [
+  // Card numbers, whole or masked.
+  'cardNo',
+  'cardNumber',
+  'cardnumber',
+  'cCardNo',
+  'ccardNo',
+  'ccard_no',
+  'creditNumber',
+  'creditCardNo',
+  'pan',
+  'kk',
+  'maskedPan',
+  'masked_number',
+  'media_no',
+  'aliasNo',
+  // Expiry month and year.
+  'cCardExprMonth',
+  'cCardExprYear',
+  'ccardMonth',
+  'ccardYear',
+  'ccard_exp_month',
+  'ccard_exp_year',
+  'creditMonth',
+  'creditYear',
+  'Ecom_Payment_Card_ExpDate_Month',
+  'Ecom_Payment_Card_ExpDate_Year',
+  // Security codes.
+  'cvc',
+  'cv2',
+  'cvv',
+  // Identity numbers.
+  'tcno',
+  'cuzdanno',
+  'cuzdanseri',
+  'identificationNumber',
+  // The hosted payment session and its 3-D Secure id.
+  'sessionId',
+  'session',
+  '3DsecureId',
+  'secureId',
+  'paymentSessionInfo',
+];
+
+describe('card, expiry, security-code, identity and payment-session fields', () => {
+  it.each(PAYMENT_AND_IDENTITY_FIELDS)('hides %s in a record, a JSON text and a query string', (key) => {
+    expect(redact({ [key]: '0427', keep: 1 })).toEqual({ [key]: REDACTED, keep: 1 });
+    expect(redactText(JSON.stringify({ [key]: '0427', keep: 1 }))).toBe(`{"${key}":"${REDACTED}","keep":1}`);
+    expect(redactText(`pay?${key}=0427&keep=1`)).toBe(`pay?${key}=${REDACTED}&keep=1`);
+  });
+
+  it('hides month and year beside a card number, and only there', () => {
+    const typed = { transactionType: '3', creditNumber: '4111 1111 1111 1111', month: '04', year: '27', cvc: '123' };
+    expect(redact(typed)).toEqual({ transactionType: '3', creditNumber: REDACTED, month: REDACTED, year: REDACTED, cvc: REDACTED });
+    expect(redactText('pan=4111111111111111&month=04&year=27&lang=en')).toBe(`pan=${REDACTED}&month=${REDACTED}&year=${REDACTED}&lang=en`);
+    expect(redactText('{"pan":"4111111111111111","month":"04","year":27}')).toBe(`{"pan":"${REDACTED}","month":"${REDACTED}","year":"${REDACTED}"}`);
+    expect(redact({ month: 'March', year: 2025, monthsArr: [1, 2] })).toEqual({ month: 'March', year: 2025, monthsArr: [1, 2] });
+  });
+
+  it.each([
+    ['a card number kept as a number', { amount: 5, value: 4111111111111111 }, { amount: 5, value: REDACTED }],
+    ['a number inside a list', [79, 5555555555554444], [79, REDACTED]],
+  ])('masks %s that passes the Luhn check', (_name, input, expected) => {
+    expect(redact(input)).toEqual(expected);
+  });
+
+  it('keeps numbers that are no card number: seconds, amounts, a run that fails the Luhn check', () => {
+    const input = { lastUpdatedDate: 1700000000, amount: 12.5, orderNo: 4111111111111112 };
+    expect(redact(input)).toEqual(input);
+  });
+
+  it.each([
+    ['glued to letters', 'id_4111111111111111x', `id_${REDACTED}x`],
+    ['after a word without a blank', 'pan4111111111111111', `pan${REDACTED}`],
+    ['of 13 digits', 'ref 4222222222222', `ref ${REDACTED}`],
+    ['in groups, glued to a letter', 'ref:4111-1111-1111-1111x', `ref:${REDACTED}x`],
+  ])('masks a Luhn-valid run of 12 to 19 digits %s', (_name, text, expected) => {
+    expect(redactText(text)).toBe(expected);
   });
 });
 

@@ -1,9 +1,18 @@
 // The one redactor of the app. Everything that writes backend answers, failures or store actions to
 // the console passes its values through here first, so that no token, PIN, one-time code, client
-// secret, API key, card number or alias, masked PAN, payment hash, NFC token or card file, or QR
-// token reaches a log line.
+// secret, API key, card number or alias, card expiry or security code, identity number, payment
+// session, masked PAN, payment hash, NFC token or card file, or QR token reaches a log line.
 
 export const REDACTED = '[REDACTED]';
+/** What stands in for a record or list nested deeper than the redactor walks. */
+export const REDACTED_DEPTH = '[TOO DEEP]';
+/**
+ * How deep the redactor walks: the state and answers the app logs are a dozen levels deep at most,
+ * and an answer nested thousands deep must not exhaust the stack of the hook that logs it.
+ */
+export const REDACT_DEPTH_LIMIT = 40;
+/** What stands where `redactPart` stopped copying. */
+export const REDACTED_CUT = '[…]';
 
 // Key names are compared without case, "_" or "-": `access_token`, `accessToken` and `ACCESS-TOKEN`
 // are one name.
@@ -52,17 +61,44 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
     'cardno',
     'cardnumber',
     'ccardno',
-    'ccardexpmonth',
-    'ccardexpyear',
+    'creditnumber',
     'creditcardno',
     'creditcardnumber',
     'mediano',
     'pan',
+    // The bank form repeats the card digits under this name.
+    'kk',
     'maskedpan',
     'maskednumber',
+    // Bank-card expiry, as the account answer, the card block and the saved-card call name it (the
+    // bank form's `Ecom_Payment_Card_*` fields are caught by their prefix).
+    'ccardexpmonth',
+    'ccardexpyear',
+    'ccardexprmonth',
+    'ccardexpryear',
+    'ccardmonth',
+    'ccardyear',
+    'creditmonth',
+    'credityear',
+    'expirymonth',
+    'expiryyear',
+    // Security codes.
     'cvv',
     'cvv2',
     'cvc',
+    'cv2',
+    'securitycode',
+    // Identity numbers of the discounted-card verification.
+    'tcno',
+    'cuzdanno',
+    'cuzdanseri',
+    'identificationnumber',
+    // The hosted payment session and its 3-D Secure id.
+    'session',
+    'sessionid',
+    'paymentsessioninfo',
+    '3dsecureid',
+    'secureid',
     // Payment hashes.
     'hash',
     'hashdata',
@@ -75,18 +111,34 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
   ].map(normalise),
 );
 
+const BANK_FORM_CARD_PREFIX = 'ecompaymentcard';
+
+function isSecretName(name: string): boolean {
+  return name.endsWith('token') || SECRET_KEYS.has(name) || name.startsWith(BANK_FORM_CARD_PREFIX);
+}
+
 /** Whether a value kept under this key name is a secret wherever it appears. */
 export function isSecretKey(key: string): boolean {
-  const name = normalise(key);
-  return name.endsWith('token') || SECRET_KEYS.has(name);
+  return isSecretName(normalise(key));
+}
+
+// Keys under which a card number travels. Beside one of them, `month` and `year` are its expiry (the
+// card entry screen hands on {creditNumber, month, year, cvc}); elsewhere they are ordinary dates.
+const CARD_NUMBER_KEYS: ReadonlySet<string> = new Set(
+  ['pan', 'kk', 'cardNumber', 'creditNumber', 'cCardNo', 'creditCardNo', 'creditCardNumber', 'cardNo'].map(normalise),
+);
+const EXPIRY_BESIDE_CARD_KEYS: ReadonlySet<string> = new Set(['month', 'year']);
+
+function isSecretBesideCard(key: string, besideCard: boolean): boolean {
+  return besideCard && EXPIRY_BESIDE_CARD_KEYS.has(normalise(key));
 }
 
 // In a query string `code` is the OAuth authorization code and `key` the places service's API key;
 // as a record field the same names are ordinary (a result code, a list key), so only here.
 const QUERY_ONLY_SECRET_KEYS: ReadonlySet<string> = new Set(['code', 'key']);
 
-function isSecretQueryKey(key: string): boolean {
-  return isSecretKey(key) || QUERY_ONLY_SECRET_KEYS.has(normalise(key));
+function isSecretQueryKey(key: string, besideCard: boolean): boolean {
+  return isSecretKey(key) || QUERY_ONLY_SECRET_KEYS.has(normalise(key)) || isSecretBesideCard(key, besideCard);
 }
 
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
@@ -97,6 +149,26 @@ const JSON_PAIR = /"([A-Za-z0-9_-]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|t
 // Candidates for card numbers: 10 to 19 digits or mask signs, single blanks or dashes between them.
 const CARD_LIKE = /(?<![\w*•])[\d*•X](?:[ -]?[\d*•X]){9,18}(?![\w*•])/g;
 const ALIAS_FORM = /^\d{5}-\d{5}-\d$/;
+// A run of 12 to 19 digits wherever it stands, glued to letters or underscores too; it is masked
+// when it passes the Luhn check, as every bank card number does.
+const DIGIT_RUN = /(?<!\d)\d(?:[ -]?\d){11,18}(?!\d)/g;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = digits.charCodeAt(digits.length - 1 - i) - 48;
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function isBankCardNumber(digits: string): boolean {
+  return /^\d{12,19}$/.test(digits) && passesLuhn(digits);
+}
 
 function looksLikeCardNumber(candidate: string): boolean {
   const digits = candidate.replace(/\D/g, '').length;
@@ -109,34 +181,66 @@ function looksLikeCardNumber(candidate: string): boolean {
   return /[ -]/.test(candidate) ? digits >= 12 : digits >= 10;
 }
 
+/** Whether a text written as query pairs or JSON names a card number among its fields. */
+function namesCardNumber(text: string): boolean {
+  for (const [, , key = ''] of text.matchAll(QUERY_PAIR)) if (CARD_NUMBER_KEYS.has(normalise(key))) return true;
+  for (const [, key = ''] of text.matchAll(JSON_PAIR)) if (CARD_NUMBER_KEYS.has(normalise(key))) return true;
+  return false;
+}
+
+// What every pattern below needs at least one of: a digit or mask sign (card numbers), "=" (query
+// pairs), ":" (JSON pairs), or a scheme word (bearer). Most texts of an answer hold none of them.
+const MAYBE_SECRET = /[\d*•X=:]|bearer|basic/i;
+
 /** A text with bearer tokens, secret query and JSON fields and card-number-like digit runs masked. */
 export function redactText(text: string): string {
+  if (!MAYBE_SECRET.test(text)) return text;
+  const besideCard = (text.includes('=') || text.includes('"')) && namesCardNumber(text);
   return text
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${REDACTED}`)
-    .replace(JSON_PAIR, (match, key: string) => (isSecretKey(key) ? `"${key}":"${REDACTED}"` : match))
-    .replace(QUERY_PAIR, (match, lead: string, key: string) =>
-      isSecretQueryKey(key) ? `${lead}${key}=${REDACTED}` : match,
+    .replace(JSON_PAIR, (match, key: string) =>
+      isSecretKey(key) || isSecretBesideCard(key, besideCard) ? `"${key}":"${REDACTED}"` : match,
     )
+    .replace(QUERY_PAIR, (match, lead: string, key: string) =>
+      isSecretQueryKey(key, besideCard) ? `${lead}${key}=${REDACTED}` : match,
+    )
+    .replace(DIGIT_RUN, (match) => (isBankCardNumber(match.replace(/\D/g, '')) ? REDACTED : match))
     .replace(CARD_LIKE, (match) => (looksLikeCardNumber(match) ? REDACTED : match));
 }
 
-function redactValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
+interface Walk {
+  seen: WeakMap<object, unknown>;
+  /** How many more values may be copied. */
+  left: number;
+}
+
+function redactValue(value: unknown, walk: Walk, depth: number): unknown {
+  walk.left -= 1;
   if (typeof value === 'string') return redactText(value);
+  // A card number the backend wrote as a JSON number.
+  if (typeof value === 'number') return Number.isSafeInteger(value) && isBankCardNumber(String(value)) ? REDACTED : value;
   if (typeof value !== 'object' || value === null) return value;
   if (value instanceof Date) return new Date(value.getTime());
+  if (depth >= REDACT_DEPTH_LIMIT) return REDACTED_DEPTH;
 
-  const known = seen.get(value);
+  const known = walk.seen.get(value);
   if (known !== undefined) return known;
 
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
-    seen.set(value, copy);
-    for (const item of value) copy.push(redactValue(item, seen));
+    walk.seen.set(value, copy);
+    for (const item of value) {
+      if (walk.left <= 0) {
+        copy.push(REDACTED_CUT);
+        break;
+      }
+      copy.push(redactValue(item, walk, depth + 1));
+    }
     return copy;
   }
 
   const copy: Record<string, unknown> = {};
-  seen.set(value, copy);
+  walk.seen.set(value, copy);
   // A failure's name and message are not enumerable; keep them, redacted like the rest.
   if (value instanceof Error) {
     copy.name = value.name;
@@ -145,20 +249,36 @@ function redactValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
   // Beside a `result` envelope, `code` is the OAuth authorization code, not a result code.
   const envelope = (value as { result?: unknown }).result;
   const holdsResult = typeof envelope === 'object' && envelope !== null;
-  for (const [key, member] of Object.entries(value)) {
-    const secret = isSecretKey(key) || (holdsResult && key === 'code');
-    copy[key] = secret ? REDACTED : redactValue(member, seen);
+  const entries = Object.entries(value).map(([key, member]) => [key, normalise(key), member] as const);
+  const besideCard = entries.some(([, name]) => CARD_NUMBER_KEYS.has(name));
+  for (const [key, name, member] of entries) {
+    if (walk.left <= 0) {
+      copy[key] = REDACTED_CUT;
+      break;
+    }
+    const secret = isSecretName(name) || (holdsResult && key === 'code') || (besideCard && EXPIRY_BESIDE_CARD_KEYS.has(name));
+    copy[key] = secret ? REDACTED : redactValue(member, walk, depth + 1);
   }
   return copy;
 }
 
 /**
  * A copy of `value` safe to log: values under secret key names are replaced whole (whatever their
- * type), texts anywhere are masked by `redactText`, records and lists are copied recursively
- * (failures become plain records of their name, message and fields). The input is never changed.
+ * type), texts anywhere are masked by `redactText`, numbers that are bank card numbers are masked,
+ * records and lists are copied recursively down to `REDACT_DEPTH_LIMIT` (failures become plain
+ * records of their name, message and fields). The input is never changed.
  */
 export function redact(value: unknown): unknown {
-  return redactValue(value, new WeakMap());
+  return redactValue(value, { seen: new WeakMap(), left: Infinity }, 0);
+}
+
+/**
+ * As `redact`, but only the first `values` values (texts, numbers, records, lists, in the order a
+ * reader meets them) are copied; where it stops, `REDACTED_CUT` marks what is left out. For logging
+ * the start of something too large to redact and log whole.
+ */
+export function redactPart(value: unknown, values: number): unknown {
+  return redactValue(value, { seen: new WeakMap(), left: values }, 0);
 }
 
 /** What a logged failure keeps of a request that failed. */

@@ -1,6 +1,6 @@
 // What every screen repeats: listeners, events and timers started in one life-cycle hook and ended
 // together in its counterpart (`componentWillUnmount`, or a disappear for what runs while shown).
-import { formatFailure } from './redact';
+import { logQuietFailure } from './quietFailure';
 
 /** Anything that ends with `remove`: a navigation, event-bus, app-state or back-button subscription. */
 export interface Removable {
@@ -55,8 +55,7 @@ export class SubscriptionBag {
       try {
         item.remove();
       } catch (failure) {
-        // A warning, not an error: browser tests treat console errors as faults.
-        console.warn('a subscription failed to end', formatFailure(failure));
+        logQuietFailure('a subscription failed to end', failure);
       }
     }
   }

@@ -3,9 +3,9 @@ import { constants } from '../config/constants';
 import type { ScreenName } from '../config/screenNames';
 import { getBundleId, getModel, getReadableVersion, getSystemName, getSystemVersion } from '../platform/device';
 import { appEvents } from './appEvents';
-import { setToken as setClientToken } from '../services/http/bearer';
 import { globals } from '../stores';
 import { Navigate } from './navigate';
+import { clearSession } from './session/tokens';
 
 /** The device facts the version texts are made of, as the device information gives them. */
 export interface DeviceFacts {
@@ -69,9 +69,7 @@ export const System = {
    * open none; the side menu closes).
    */
   logout(componentId: string, screenName: ScreenName): void {
-    setClientToken('');
-    globals.setToken('');
-    globals.setRefreshToken('');
+    clearSession();
     globals.setQrExpireDate('');
     appEvents.emit('clearFavListener');
     if (screenName !== 'HomePageScreen' && screenName !== 'SideMenu') Navigate.to(componentId, 'LoginPinScreen');

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { delay, httpError, isAnswer, ok, refuse, SUCCESS_MESSAGE, TOKEN_EXPIRED_CODE, type Answer } from './answer';
+import { delay, httpError, isAnswer, ok, raw, refuse, SUCCESS_MESSAGE, TOKEN_EXPIRED_CODE, type Answer } from './answer';
 import { CONTROL_PREFIX, handleControl, LeaseQueue } from './control';
 import { bearerOf, BodyTooLarge, paramReader, parseBody, parseQuery, readBody, type BackendRequest } from './request';
 import { authOf, cmdOf, RouteTable, type RouteModule, type RouteSpec } from './router';
@@ -40,7 +40,7 @@ export interface RunningBackend {
 
 /** Headers the app sends across origins; the preflight allows them. */
 export const ALLOWED_REQUEST_HEADERS = ['authorization', 'NO_LOADING', 'content-type'];
-const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 function corsHeaders(origin: string | undefined, extra: readonly string[]): Record<string, string> {
@@ -93,6 +93,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     sw: PathSwitch | undefined,
   ): Promise<{ answer: Answer; route?: RouteSpec }> {
     if (sw?.httpStatus !== undefined) return { answer: httpError(sw.httpStatus, sw.message) };
+    if (sw?.jsonText !== undefined) return { answer: raw(sw.jsonText, 'application/json') };
     if (found.kind === 'none') return { answer: sw?.code !== undefined ? ok() : httpError(404, 'No such operation') };
     if (found.kind === 'wrong-method') return { answer: httpError(405, `Use ${found.allowed.join(' or ')}`) };
     const { route } = found;

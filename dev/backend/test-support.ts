@@ -47,7 +47,7 @@ export function withTestBackend(): TestBackend & { log: string[] } {
   const ctx = { log: [] as string[] } as TestBackend & { log: string[] };
   beforeAll(async () => {
     // The probe's token call stands in for the sign-in module's, which asks for the client's values.
-    const modules = [...ROUTE_MODULES.filter((m) => m.domain !== 'signIn'), probeRoutes];
+    const modules = [...ROUTE_MODULES.filter((m) => m.domain !== 'auth'), probeRoutes];
     ctx.backend = await startBackend({ modules, log: (line) => ctx.log.push(line) });
     ctx.client = backendClient(ctx.backend.controlUrl);
   });

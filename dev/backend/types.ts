@@ -59,6 +59,11 @@ export interface PathSwitch {
   message?: string;
   /** Payload fields put in place of the route's own fields of the same names. */
   fields?: Payload;
+  /**
+   * Answer with this text as the JSON body, in place of the route's answer: for bodies the stand-in
+   * cannot build itself, such as one nested deeper than a JSON serializer recurses.
+   */
+  jsonText?: string;
   /** Apply to this many matching requests, then switch off; every matching request when absent. */
   times?: number;
 }

@@ -75,6 +75,15 @@ describe('unique device id', () => {
     expect(store.snapshot()).toEqual({ [DEVICE_ID_KEY]: 'kept-id' });
   });
 
+  it('is made on a page without crypto.randomUUID, as a plain-http page of another host is', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      expect(await getUniqueId()).toMatch(UUID_V4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('still answers an id made when it cannot be written', async () => {
     store.fail('set');
     expect(await getUniqueId()).toMatch(UUID_V4);

@@ -1,3 +1,4 @@
+import { randomUuid } from '../random';
 import { storage } from '../storage/storage';
 
 export const DEVICE_ID_KEY = 'platform.deviceId';
@@ -21,7 +22,7 @@ export function getUniqueId(): Promise<string> {
 async function readOrMake(): Promise<string> {
   const stored = await storage.getItem(DEVICE_ID_KEY);
   if (stored) return stored;
-  const made = crypto.randomUUID();
+  const made = randomUuid();
   try {
     await storage.setItem(DEVICE_ID_KEY, made);
   } catch {

@@ -21,7 +21,7 @@ describe('event bus', () => {
     expect(heard).toEqual(['first AboutScreen', 'second AboutScreen', 'cleared']);
   });
 
-  it('goes on past a listener that throws, and logs its error', () => {
+  it('goes on past a listener that throws, and reports its error', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('boom');
     bus.add('eventAppStateListener', () => heard.push('before'));
@@ -31,7 +31,8 @@ describe('event bus', () => {
     bus.add('eventAppStateListener', (state) => heard.push(`after ${String(state)}`));
     expect(() => bus.emit('eventAppStateListener', 'background')).not.toThrow();
     expect(heard).toEqual(['before', 'after background']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('eventAppStateListener'), failure);
+    // Until the app hands in its reporter the error is named by its kind alone.
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('eventAppStateListener'), 'Error');
   });
 
   it('removes one subscription through its handle, and every subscription of a listener by name', () => {

@@ -1,3 +1,5 @@
+import { reportFailure } from '../log';
+
 export type Listener<T = unknown> = (payload: T) => void;
 
 export interface EventSubscription {
@@ -27,7 +29,8 @@ export class EventBus {
 
   /**
    * Calls the listeners in the order they were added. One that throws does not keep the others from
-   * hearing the event; its error goes to the console. A listener removed by an earlier
+   * hearing the event; its error is reported (through the app's redactor once the app has handed in
+   * its reporter). A listener removed by an earlier
    * one in the same emit is not called (its component may be gone), one added is called next time.
    */
   emit<T = unknown>(name: string, payload?: T): void {
@@ -38,7 +41,7 @@ export class EventBus {
       try {
         (entry.listener as Listener<T | undefined>)(payload);
       } catch (error) {
-        console.error(`a listener of the event "${name}" failed`, error);
+        reportFailure(`a listener of the event "${name}" failed`, error);
       }
     }
   }

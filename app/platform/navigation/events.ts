@@ -1,3 +1,4 @@
+import { reportFailure } from '../log';
 import type { BoundComponent, ComponentEvent, Subscription } from './types';
 
 type Listener<T> = (event: T) => void;
@@ -7,7 +8,7 @@ function deliver<T>(listener: Listener<T>, event: T): void {
   try {
     listener(event);
   } catch (error) {
-    console.error('navigation: a listener failed', error);
+    reportFailure('navigation: a listener failed', error);
   }
 }
 

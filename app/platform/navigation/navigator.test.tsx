@@ -192,6 +192,16 @@ describe('stacks', () => {
     expect(stackIds()).toEqual(['home']);
   });
 
+  it("lets the test driver push a screen with a caller's props onto the top of the centre stack", async () => {
+    registerComponent('Stop', () => (props: ScreenProps & { stopId?: number }) => <Text>{`stop ${props.stopId}`}</Text>);
+    await run(() => setRoot(sideMenuRoot));
+    const detail = await run(() => navigationDriver.push('Detail'));
+    const stop = await run(() => navigationDriver.push('Stop', { stopId: 1001 }));
+    expect(stackIds()).toEqual(['home', detail, stop]);
+    expect(document.body.textContent).toContain('stop 1001');
+    await expect(run(() => navigationDriver.push('Nowhere'))).rejects.toThrow('"Nowhere"');
+  });
+
   it('rejects an id that is already in the tree', async () => {
     await run(() => setRoot(sideMenuRoot));
     await expect(run(() => push('home', { component: { id: 'left', name: 'Detail' } }))).rejects.toThrow('"left" is already in use');

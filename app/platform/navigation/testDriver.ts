@@ -1,9 +1,9 @@
 import { getExitCount, pressBack, resetBackButton } from './backButton';
 import { emitAppLaunched, resetEvents } from './events';
-import { describeNavigation, getOptions, resetNavigator } from './navigator';
+import { describeNavigation, getOptions, push, resetNavigator } from './navigator';
 import { resetRegistry } from './registry';
 import { resetTreeCounters } from './tree';
-import type { NavigationDescription, Options } from './types';
+import type { NavigationDescription, Options, PassProps } from './types';
 
 /** Test-driver entry: act as the phone's navigation facility and read what the layer did. */
 export const navigationDriver = {
@@ -15,6 +15,15 @@ export const navigationDriver = {
   exits: (): number => getExitCount(),
   /** A component's options as drawn (defaults < layout options < merged options); null for an unknown id. */
   options: (componentId: string): Options | null => getOptions(componentId) ?? null,
+  /**
+   * Opens a registered screen with the props a caller gives it, as that caller on the top screen of the
+   * centre stack would; resolves with the new screen's id. The screen sheet opens every screen this way.
+   */
+  push: (name: string, passProps: PassProps = {}, options: Options = {}): Promise<string> => {
+    const top = describeNavigation().stack?.children.at(-1);
+    if (!top) return Promise.reject(new Error('navigation: there is no stack to push onto'));
+    return push(top.id, { component: { name, passProps, options } });
+  },
   /** Presses the hardware back button; true when a handler took the press. */
   pressBack: (): boolean => pressBack(),
 };

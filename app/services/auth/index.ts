@@ -1,2 +1,14 @@
-export { authOperations, type AccountInfo, type AuthorizeMode, type ChangePinMode, type LoginType } from './authOperations';
+export {
+  authorize,
+  changePin,
+  loadAccountInfo,
+  otp,
+  token,
+  TokenAnswerWithoutTokens,
+  userPreferenceService,
+  type AccountInfo,
+  type AuthorizeMode,
+  type ChangePinMode,
+  type LoginType,
+} from './auth';
 export * as legacySignIn from './legacySignIn';

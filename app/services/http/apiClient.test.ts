@@ -4,11 +4,15 @@ import type { RefreshSwitch } from '../../../dev/backend/client';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { constants } from '../../config/constants';
 import { dialogDriver } from '../../platform/dialog/testDriver';
+import { events } from '../../platform/events';
+import { secureStore } from '../../platform/secureStore';
 import { globals } from '../../stores';
+import { getAuthorization, SessionSystem } from '../../utils/session';
 import { System } from '../../utils/system';
+import { ANSWER_EXCERPT_CHARACTERS } from './answerLog';
 import { apiClient, NO_ANSWER } from './apiClient';
-import { getAuthorization } from './bearer';
-import { withAppFrame } from '../../testing/appFrame';
+import { RefreshWithoutTokens, SessionEndedDuringRefresh } from './refresh';
+import { STOP_DETAILS, UNUSABLE_TOKEN_ANSWERS, withAppFrame } from '../../testing/appFrame';
 import { modals, screens } from '../../testing/navigation';
 import { settle } from '../../testing/settle';
 import { signIn } from '../../testing/signIn';
@@ -68,13 +72,18 @@ describe('what a request carries', () => {
     expect(keep(own?.query)).toEqual([['lat', '32.2'], ['lng', '35.1'], ['busStopId', '1001']]);
   });
 
-  it('POST sends a record body as form fields; DELETE is sent as such', async () => {
-    await apiClient.post(rest('api/v3.0/favorite'), { favorite: '1001', type: 1 }).catch(() => undefined);
-    await apiClient.delete(rest('api/v3.0/favorite'), { params: { favId: 7 } }).catch(() => undefined);
+  it.each(['post', 'put', 'patch'] as const)('%s sends a record body as form fields, the one way the backend reads one', async (method) => {
+    await apiClient[method](rest('api/v3.0/favorite'), { favorite: '1001', type: 1 }).catch(() => undefined);
 
-    const [posted, deleted] = await backend.journal({ route: 'api/v3.0/favorite' });
-    expect(posted?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(posted?.body).toEqual({ encoding: 'form', pairs: [['favorite', '1001'], ['type', '1']] });
+    const [sent] = await backend.journal({ route: 'api/v3.0/favorite' });
+    expect(sent?.method).toBe(method.toUpperCase());
+    expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(sent?.body).toEqual({ encoding: 'form', pairs: [['favorite', '1001'], ['type', '1']] });
+  });
+
+  it('DELETE is sent as such', async () => {
+    await apiClient.delete(rest('api/v3.0/favorite'), { params: { favId: 7 } }).catch(() => undefined);
+    const [deleted] = await backend.journal({ route: 'api/v3.0/favorite' });
     expect([deleted?.method, deleted?.query.at(-1)]).toEqual(['DELETE', ['favId', '7']]);
   });
 });
@@ -174,7 +183,30 @@ describe('a request without an answer', () => {
   });
 });
 
+/** Every text a value holds, its records and lists walked (cycles and functions left out). */
+function textsIn(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Object.entries(value).flatMap(([key, member]) => [key, ...textsIn(member, seen)]);
+}
+
 describe('an error status', () => {
+  it('fails with a failure that holds its method and path, status and body, and nothing it sent', async () => {
+    const { accessToken } = await signIn(backend);
+    await backend.setScenario({ paths: { '/oauth/changePin': { httpStatus: 500 } } });
+    const pins = { oldPin: '111111', newPin: '222222', otpCode: '54321' };
+
+    const failure = await apiClient.put(`${constants.SETTINGS_URL_OAUTH}changePin`, { note: 'form body' }, { params: pins }).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(AxiosError);
+    const { config, response } = failure as AxiosError;
+    expect(config).toEqual({ method: 'put', url: '/oauth/changePin' });
+    expect([response?.status, response?.data]).toEqual([500, { result: { code: 500, message: expect.any(String), cmd: expect.any(String) } }]);
+    const held = textsIn(failure).join(' ');
+    for (const secret of [...Object.values(pins), accessToken, 'form body', '?']) expect(held).not.toContain(secret);
+  });
+
   it('fails with the client error holding status and body, without a refresh even for 401', async () => {
     await signIn(backend);
     await backend.setScenario({ paths: { [`/rest/${CITY}`]: { httpStatus: 401 } } });
@@ -270,6 +302,60 @@ describe('token refresh on code 33', () => {
     expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
   });
 
+  it('a refresh that fails with an error status fails its requests with a failure that holds no client secret or refresh token', async () => {
+    const { old, outcomes } = await threeExpired({ outcome: 'httpError', status: 503 });
+
+    const reasons = outcomes.map((o) => (o.status === 'rejected' ? o.reason : undefined));
+    expect((reasons[0] as AxiosError).config).toEqual({ method: 'post', url: '/oauth/oauth/token' });
+    const held = reasons.flatMap((reason) => textsIn(reason)).join(' ');
+    for (const secret of [constants.SETTINGS_AUTH_CLIENT_KEY, old.refreshToken, old.accessToken]) expect(held).not.toContain(secret);
+  });
+
+  it.each(UNUSABLE_TOKEN_ANSWERS)('code 0 with %s is a failed refresh: logged out, the PIN login opens, every request fails', async (_case, fields) => {
+    await signIn(backend);
+    // Held back, so that all three meet the expired token while it runs.
+    await backend.setScenario({ expiredToken: true, refresh: { outcome: 'tokens', delayMs: 300 }, paths: { '/oauth/oauth/token': { fields, times: 1 } } });
+
+    const outcomes = await Promise.allSettled(ids.map((n) => apiClient.get(rest(CITY), { params: { n } })));
+    await settle();
+
+    expect(outcomes).toEqual(ids.map(() => ({ status: 'rejected', reason: expect.any(RefreshWithoutTokens) })));
+    expect([globals.token, globals.refreshToken, globals.isLogged, getAuthorization()]).toEqual(['', '', false, '']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+  });
+
+  it('a code 33 that comes back after the refresh has finished is sent again once with the current bearer, not refreshed', async () => {
+    const old = await signIn(backend);
+    const AUTH = 'api/v2.0/auth';
+    await backend.setScenario({ expiredToken: true, paths: { [`/rest/${AUTH}`]: { delayMs: 400, times: 1 } } });
+    const late = apiClient.get(rest(AUTH));
+    await waitForPending(AUTH);
+
+    expect((await apiClient.get(rest(CITY))).data.result?.code).toBe(0);
+    const fresh = globals.token;
+    expect((await late).data.result?.code).toBe(0);
+
+    expect(await tokenCalls()).toHaveLength(1);
+    expect(globals.token).toBe(fresh);
+    expect((await backend.journal({ route: AUTH })).map((e) => [e.code, e.headers.authorization])).toEqual([
+      [33, `Bearer ${old.accessToken}`],
+      [0, `Bearer ${fresh}`],
+    ]);
+  });
+
+  it('a storm of expired requests whose refresh answers at once makes exactly one refresh, run after run', async () => {
+    for (let run = 0; run < 4; run++) {
+      await signIn(backend);
+      await backend.setScenario({ expiredToken: true });
+      await backend.clearJournal();
+
+      const answers = await Promise.all([1, 2, 3, 4, 5, 6].map((n) => apiClient.get(rest(CITY), { params: { n } })));
+
+      expect(answers.map((answer) => answer.data.result?.code)).toEqual([0, 0, 0, 0, 0, 0]);
+      expect(await tokenCalls()).toHaveLength(1);
+    }
+  });
+
   it('a refresh that never answers fails at 20000 ms and settles every waiting request', async () => {
     await signIn(backend);
     await backend.setScenario({ expiredToken: true, refresh: { outcome: 'tokens', delayMs: 4_000 } });
@@ -322,6 +408,38 @@ describe('token refresh on code 33', () => {
   });
 });
 
+describe('a log-out while the token refresh runs', () => {
+  const ids = [1, 2, 3];
+  it.each([
+    ['the side menu\'s log-out', () => SessionSystem.logout('unresponsive')],
+    ['the log-out after a failed refresh', () => SessionSystem.logout('redirect')],
+    ['the log-out of an account deletion', async () => System.logout(STOP_DETAILS, 'DeleteAccountScreen')],
+  ])('%s holds: the refresh answer brings nothing back, and its requests fail without a second log-out', async (_case, logout) => {
+    await signIn(backend);
+    await backend.setScenario({ expiredToken: true, refresh: { outcome: 'tokens', delayMs: 300 } });
+    const clearings: unknown[] = [];
+    const listening = events.add('clearFavListener', (payload) => clearings.push(payload));
+    try {
+      const outcomes = Promise.allSettled(ids.map((n) => apiClient.get(rest(CITY), { params: { n } })));
+      await waitForPending('oauth/token');
+      // All three wait on the refresh before the rider logs out.
+      await expect.poll(async () => (await cityCalls()).filter((e) => e.code === 33).length).toBe(3);
+      await settle();
+      await logout();
+
+      expect((await outcomes).map((o) => o.status === 'rejected' && o.reason)).toEqual(ids.map(() => expect.any(SessionEndedDuringRefresh)));
+      await settle();
+      expect([globals.token, globals.refreshToken, globals.isLogged, getAuthorization()]).toEqual(['', '', false, '']);
+      expect([await secureStore.getItem('token'), await secureStore.getItem('refreshToken')]).toEqual(['', '']);
+      expect(clearings).toHaveLength(1);
+      expect(screens().filter((name) => name === 'LoginPinScreen').length).toBeLessThanOrEqual(1);
+      expect((await tokenCalls()).map((call) => call.outcome)).toEqual(['answered']);
+    } finally {
+      listening.remove();
+    }
+  });
+});
+
 describe('answer log', () => {
   it('writes each answer under "SERVICE RESPONSE " and its cmd, the title in capitals', async () => {
     await apiClient.get(rest(CITY));
@@ -329,5 +447,42 @@ describe('answer log', () => {
     expect(title).toBe('%cSERVICE RESPONSE GET API/V2.0/CITY');
     expect(style).toContain('#1A81F3');
     expect(JSON.parse(message ?? '{}')).toMatchObject({ request: 'GET /rest/api/v2.0/city', status: 200, data: { result: { code: 0 } } });
+  });
+
+  const loggedAnswer = () => JSON.parse(consoleLines.lines.find((l) => l[0]?.includes('SERVICE RESPONSE'))?.[2] ?? '{}') as Record<string, unknown>;
+
+  it('an answer nested thousands deep reaches its caller, logged down to the redactor\'s depth', async () => {
+    // About 10 KB: too deep for any serializer that recurses, the stand-in's included, so sent as text.
+    const jsonText = `{"result":{"code":0,"message":"OK","cmd":"city"},"deep":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    await backend.setScenario({ paths: { [`/rest/${CITY}`]: { jsonText, times: 1 } } });
+
+    const answer = await apiClient.get(rest(CITY));
+
+    expect(answer.data.result?.code).toBe(0);
+    let depth = 0;
+    for (let level = (answer.data as { deep?: unknown }).deep; Array.isArray(level); level = level[0]) depth += 1;
+    expect(depth).toBe(5000);
+    expect(JSON.stringify(loggedAnswer())).toContain('[TOO DEEP]');
+  });
+
+  it('an answer of several megabytes is logged in part, with its size', async () => {
+    const rows = Array.from({ length: 30_000 }, (_, i) => ({ id: i, name: `Stop ${i} of the long list`, lat: 32.01, lng: 35.87, routes: ['12', '33'] }));
+    await backend.setScenario({ paths: { [`/rest/${CITY}`]: { fields: { rows }, times: 1 } } });
+
+    const answer = await apiClient.get(rest(CITY));
+
+    expect((answer.data as { rows?: unknown[] }).rows).toHaveLength(30_000);
+    const logged = loggedAnswer();
+    expect(logged).toMatchObject({ request: 'GET /rest/api/v2.0/city', status: 200, size: expect.any(Number) });
+    expect(logged.size).toBeGreaterThan(2_000_000);
+    expect(String(logged.data).length).toBeLessThanOrEqual(ANSWER_EXCERPT_CHARACTERS + 1);
+    expect(JSON.stringify(consoleLines.lines).length).toBeLessThan(20_000);
+  });
+
+  it('a log that cannot be written does not fail the request', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {
+      throw new Error('the console is gone');
+    });
+    expect((await apiClient.get(rest(CITY))).data.result?.code).toBe(0);
   });
 });

@@ -4,13 +4,14 @@ import { globals } from '../../stores';
 import { showNetworkAlertWhenOffline } from '../../utils/alert';
 import { loading } from '../../utils/loading';
 import { SessionSystem } from '../../utils/session';
+import { currentSession, getAuthorization, setAuthorization, setSession } from '../../utils/session/tokens';
 import { System } from '../../utils/system';
-import { getAuthorization, setToken } from './bearer';
-import { consoleLogger } from './consoleLogger';
+import { logAnswer } from './answerLog';
+import { reduceFailure } from './failure';
 import { serializeQuery, withDefaultParams } from './query';
 import { TokenRefresh } from './refresh';
 import { refreshToken } from './refreshCall';
-import { RESULT_TOKEN_EXPIRED, resultCmd, resultCode } from './serviceResponse';
+import { RESULT_TOKEN_EXPIRED, resultCode } from './serviceResponse';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -22,8 +23,6 @@ declare module 'axios' {
 /** What a request that got no answer (a network failure, the time-out, a cancel) fails with. */
 export const NO_ANSWER = 'timeout';
 
-const LOG_TITLE = 'SERVICE RESPONSE ';
-
 // In this order on every request; `lang` joins when the home page mounts.
 const defaultQueryParams: Record<string, string> = {
   region: constants.SETTINGS_USER_REGION,
@@ -34,51 +33,36 @@ const defaultQueryParams: Record<string, string> = {
   lng: constants.SETTINGS_USER_LONGITUDE,
 };
 
+// The backend reads a record body as form fields, whatever the method that carries it.
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
 const instance = axios.create({
   timeout: constants.fetchTimeout,
-  headers: { post: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  headers: { post: FORM, put: FORM, patch: FORM },
   paramsSerializer: { serialize: serializeQuery },
 });
 
 const wantsNoOverlay = (flag: unknown) => flag === true || flag === 'true' || flag === 'TRUE';
 
-function pathOf(url: string | undefined): string {
-  try {
-    return new URL(url ?? '').pathname;
-  } catch {
-    return (url ?? '').split('?')[0] ?? '';
-  }
-}
+/** The `authorization` value a request went out with. */
+const sentWith = (config: InternalAxiosRequestConfig) => String(config.headers.get('authorization') ?? '');
 
-const isOAuthAnswer = (url: string | undefined) =>
-  !!url && [constants.SETTINGS_URL_OAUTH, constants.SETTINGS_URL_OAUTH_SERVICE].some((base) => base !== '' && url.startsWith(base));
-
-function logAnswer(response: AxiosResponse): void {
-  const { config, data, status } = response;
-  const cmd = resultCmd(data);
-  // The OAuth answers carry the one-time-code reference, the authorization code and the tokens: of
-  // them only the result is written, and everything passes the redactor besides.
-  const body = isOAuthAnswer(config.url) ? { result: (data as { result?: unknown } | undefined)?.result } : data;
-  consoleLogger.resp(cmd === undefined ? LOG_TITLE : LOG_TITLE + cmd, {
-    request: `${(config.method ?? 'get').toUpperCase()} ${pathOf(config.url)}`,
-    status,
-    data: body,
-  });
+/** Sends a request again, once: it goes through no further refresh. */
+function sendAgain(request: unknown, authorization?: string): Promise<AxiosResponse> {
+  const config = request as InternalAxiosRequestConfig;
+  config.sentAfterRefresh = true;
+  if (authorization !== undefined) config.headers.set('authorization', authorization);
+  return instance.request(config);
 }
 
 const tokenRefresh = new TokenRefresh<AxiosResponse>({
   callRefresh: refreshToken,
-  useAccessToken(accessToken, authorization) {
-    globals.setToken(accessToken);
-    setToken(authorization);
+  currentSession,
+  useTokens({ accessToken, refreshToken: refresh }) {
+    setSession(accessToken, refresh);
+    return getAuthorization();
   },
-  storeRefreshToken: (value) => globals.setRefreshToken(value),
-  resend(request, authorization) {
-    const config = request as InternalAxiosRequestConfig;
-    config.sentAfterRefresh = true;
-    if (authorization !== undefined) config.headers.set('authorization', authorization);
-    return instance.request(config);
-  },
+  resend: sendAgain,
   logout: () => SessionSystem.logout('redirect'),
 });
 
@@ -94,16 +78,25 @@ instance.interceptors.response.use(
   (response) => {
     // Every answer takes the overlay down, also one of a request that showed none.
     loading.hide();
-    logAnswer(response);
+    try {
+      logAnswer(response);
+    } catch {
+      // Whatever the answer holds, writing it to the log never fails its request.
+    }
     const expired =
       resultCode(response.data) === RESULT_TOKEN_EXPIRED &&
       globals.getRefreshToken() !== '' &&
       response.config.sentAfterRefresh !== true;
-    return expired ? tokenRefresh.expired(response.config) : response;
+    if (!expired) return response;
+    // It went out with a bearer that a refresh, finished since, has replaced: the token it met
+    // expired is already renewed, so it is sent again once with the current one, not refreshed.
+    const current = getAuthorization();
+    if (!tokenRefresh.refreshing && sentWith(response.config) !== current) return sendAgain(response.config, current);
+    return tokenRefresh.expired(response.config);
   },
   (failure: unknown) => {
     loading.hide();
-    if (axios.isAxiosError(failure) && failure.response) return Promise.reject(failure);
+    if (axios.isAxiosError(failure) && failure.response) return Promise.reject(reduceFailure(failure));
     showNetworkAlertWhenOffline();
     return Promise.reject(NO_ANSWER);
   },
@@ -115,7 +108,7 @@ instance.interceptors.response.use(
  */
 export const apiClient = Object.assign(instance, {
   /** "Bearer " and the access token, or the empty text. */
-  setToken,
+  setToken: setAuthorization,
   setInstanceForLanguage(lang: string): void {
     defaultQueryParams.lang = lang;
   },

@@ -1,5 +1,5 @@
+import { tokenPairOf, type TokenPayload } from './refreshCall';
 import { REFRESH_RETRY_CODE, RESULT_SUCCESS, type ServiceResponse } from './serviceResponse';
-import type { TokenPayload } from './refreshCall';
 
 /** One request waiting on the refresh that is running. */
 export interface RefreshWaiter {
@@ -12,9 +12,10 @@ export interface RefreshWaiter {
 export interface TokenRefreshDeps<Answer> {
   /** The refresh call; its answer and tokens are never logged. */
   callRefresh(): Promise<ServiceResponse<TokenPayload>>;
-  /** Stores the new access token and puts `authorization` ("Bearer " and the token) on the client. */
-  useAccessToken(accessToken: string, authorization: string): void;
-  storeRefreshToken(refreshToken: string): void;
+  /** Which session is current (its refresh token); a log-out or another sign-in changes it. */
+  currentSession(): string;
+  /** Stores both tokens and puts the new bearer on the client; gives that `authorization` value. */
+  useTokens(tokens: TokenPayload): string;
   /** The request sent again through the client; `authorization` replaces its header when given. */
   resend(request: unknown, authorization?: string): Promise<Answer>;
   /** Logs the user out after a failed refresh and opens the PIN login. */
@@ -25,6 +26,22 @@ export class RefreshWithoutResult extends Error {
   constructor() {
     super('The token refresh answered without a result');
     this.name = 'RefreshWithoutResult';
+  }
+}
+
+/** A refresh answer of code 0 whose tokens are missing, empty or not text. */
+export class RefreshWithoutTokens extends Error {
+  constructor() {
+    super('The token refresh answered code 0 without both tokens');
+    this.name = 'RefreshWithoutTokens';
+  }
+}
+
+/** What the requests waiting on a refresh fail with when the session ended while it ran. */
+export class SessionEndedDuringRefresh extends Error {
+  constructor() {
+    super('The session ended while its token was being refreshed');
+    this.name = 'SessionEndedDuringRefresh';
   }
 }
 
@@ -81,22 +98,28 @@ export class TokenRefresh<Answer> {
   }
 
   async #run(trigger: RefreshWaiter): Promise<void> {
-    let answer: ServiceResponse<TokenPayload>;
+    // The session the refresh is for. A log-out (or another sign-in) while the call runs ends it: the
+    // answer, whatever it is, must then neither bring that session back nor log out a second time.
+    const session = this.deps.currentSession();
+    let answer: ServiceResponse<TokenPayload> | undefined;
+    let callFailure: { reason: unknown } | undefined;
     try {
       answer = await this.deps.callRefresh();
     } catch (failure) {
-      return this.#fail(trigger, failure);
+      callFailure = { reason: failure };
     }
+    if (this.deps.currentSession() !== session) return this.#abandon(trigger);
+    if (callFailure) return this.#fail(trigger, callFailure.reason);
+
     const result = answer?.result;
     if (!result) return this.#fail(trigger, new RefreshWithoutResult());
-    const { accessToken, refreshToken } = answer;
-    if (result.code === RESULT_SUCCESS && typeof accessToken === 'string' && typeof refreshToken === 'string') {
+    if (result.code === RESULT_SUCCESS) {
+      const tokens = tokenPairOf(answer);
+      if (!tokens) return this.#fail(trigger, new RefreshWithoutTokens());
       this.#refreshing = false;
-      const authorization = `Bearer ${accessToken}`;
-      this.deps.useAccessToken(accessToken, authorization);
+      const authorization = this.deps.useTokens(tokens);
       // The waiting requests go out again before the one that started the refresh.
       this.onRefreshed(authorization);
-      this.deps.storeRefreshToken(refreshToken);
       trigger.resend(authorization);
       return;
     }
@@ -108,6 +131,12 @@ export class TokenRefresh<Answer> {
       return;
     }
     return this.#fail(trigger, result);
+  }
+
+  #abandon(trigger: RefreshWaiter): void {
+    this.#refreshing = false;
+    const ended = new SessionEndedDuringRefresh();
+    for (const waiter of [trigger, ...this.#drain()]) waiter.fail(ended);
   }
 
   async #fail(trigger: RefreshWaiter, reason: unknown): Promise<void> {

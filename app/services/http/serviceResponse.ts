@@ -44,6 +44,16 @@ export function codeAndMessage(body: unknown): CodeMessage {
   return { code: result?.code ?? null, message: result?.message ?? null };
 }
 
+/**
+ * The result style of a record of `code` and `message` with one field of the service's own, read
+ * from the payload only on code 0 (null otherwise, or when the payload lacks it).
+ */
+export function codeMessageWith<K extends string, V>(body: unknown, key: K, read: () => V | undefined): CodeMessage & Record<K, V | null> {
+  const result = codeAndMessage(body);
+  const value = result.code === RESULT_SUCCESS ? (read() ?? null) : null;
+  return { ...result, [key]: value } as CodeMessage & Record<K, V | null>;
+}
+
 /** The body's `result.code`, when it has one. */
 export function resultCode(body: unknown): ResultCode | undefined {
   return resultOf(body)?.code;

@@ -1,1 +1,2 @@
-export { createRegisterPushNotification, type PushRegistrationClient } from './registerPushNotification';
+export { registerPushNotification } from './push';
+export * as legacyPush from './legacyPush';

@@ -6,7 +6,7 @@ import { globals } from '../../stores';
 import { navigationDriver, screens } from '../../testing/navigation';
 import { leaveApp, renderScreen } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
-import { SessionSystem } from '../../utils/session';
+import { clearSession, SessionSystem, setSession } from '../../utils/session';
 
 const menuOpen = () => navigationDriver.describe().sideMenu?.open;
 const leftMenu = () => within(screen.getByTestId('navigation-menu-left'));
@@ -23,7 +23,7 @@ afterEach(() => {
   act(() => {
     closeAllDialogs();
     globals.setLanguage('en');
-    globals.setToken('');
+    clearSession();
   });
   leaveApp();
 });
@@ -46,7 +46,7 @@ describe('the side menu around the home page', () => {
   });
 
   it('signed in, its last row is the log-out, whose alert signs the rider out and closes the menu', async () => {
-    act(() => globals.setToken('eyJ.access'));
+    act(() => setSession('eyJ.access', 'refresh-1'));
     await press(screen.getByTestId('HEADER_leftButton'));
     await press(leftMenu().getByRole('button', { name: 'Logout' }));
     expect(dialogDriver.dialogs()).toEqual([{ title: 'Info', message: 'Your session is logged out.', buttons: ['Close'] }]);

@@ -10,7 +10,7 @@ import { ColorMode, globals } from '../../stores';
 import { colors, darkColors, paletteColor } from '../../theme';
 import { UtilityHub } from '../../utils/UtilityHub';
 import { appEvents } from '../../utils/appEvents';
-import { formatFailure } from '../../utils/redact';
+import { logQuietly } from '../../utils/quietFailure';
 import { SessionSystem } from '../../utils/session';
 import { requestStart } from '../startRequest';
 import { type SideMenuRow, outcomeOf, sideMenuGroups } from './rows';
@@ -20,11 +20,6 @@ export interface SideMenuProps extends ScreenProps {
   // Given by the root; the menu reads neither.
   side?: string;
   disableOpenGesture?: string;
-}
-
-function warn(title: string) {
-  // A warning, not an error: browser tests treat console errors as faults.
-  return (failure: unknown) => console.warn(title, formatFailure(failure));
 }
 
 /**
@@ -45,7 +40,7 @@ export class SideMenu extends Component<SideMenuProps> {
 
   hideSideMenu(): void {
     mergeOptions(this.props.componentId, { sideMenu: { left: { visible: false }, right: { visible: false } } }).catch(
-      warn('SideMenu.hideSideMenu error'),
+      logQuietly('SideMenu.hideSideMenu error'),
     );
   }
 
@@ -67,7 +62,7 @@ export class SideMenu extends Component<SideMenuProps> {
   /** No row calls it. */
   pushAndCloseSideMenu(data: unknown): void {
     this.hideSideMenu();
-    push(this.props.componentId, { component: { name: 'SearchScreen', passProps: { data } } }).catch(warn('SideMenu.pushAndCloseSideMenu error'));
+    push(this.props.componentId, { component: { name: 'SearchScreen', passProps: { data } } }).catch(logQuietly('SideMenu.pushAndCloseSideMenu error'));
   }
 
   /** No row calls it. */

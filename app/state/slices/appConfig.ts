@@ -1,10 +1,23 @@
 import type { UnknownAction } from 'redux';
 
+/** The commission of one payment type: the amount times the rate plus the fee, cut to the maximum. */
+export interface CommissionEntry {
+  commissionRate: number;
+  commissionPerTransaction: number;
+  maxCommissionAmount: number;
+}
+
+/**
+ * The commission table, read by payment type ("0", "5"): a record keyed by payment type, as the
+ * committed `APPCONFIG` holds it, or a list of entries, which the backend may send instead.
+ */
+export type CommissionTable = Readonly<Record<string, CommissionEntry>> | readonly CommissionEntry[];
+
 /** The city configuration: a built `City` record, or the build setting `APPCONFIG` read as JSON. */
 export interface CityConfig {
   cacheFlag?: string;
   paymentOptions?: readonly unknown[];
-  commission?: readonly unknown[];
+  commission?: CommissionTable;
   [field: string]: unknown;
 }
 

@@ -107,6 +107,17 @@ describe('appConfig slice', () => {
     expect(reducer(undefined, INIT)).toStrictEqual({ appConfig: [] });
   });
 
+  // As the committed APPCONFIG holds it: a record keyed by payment type. The backend may send a list.
+  const free: appConfig.CommissionEntry = { commissionRate: 0, commissionPerTransaction: 0, maxCommissionAmount: 0 };
+  const byCard: appConfig.CommissionEntry = { commissionRate: 0.015, commissionPerTransaction: 0.05, maxCommissionAmount: 0.5 };
+  it.each<[string, appConfig.CityConfig['commission']]>([
+    ['a record keyed by payment type', { '0': free, '5': byCard }],
+    ['a list of commission entries', [free, free, free, free, free, byCard]],
+  ])('keeps a commission table that is %s, typed as such', (_name, commission) => {
+    const next = reducer(before, appConfig.addConfig({ code: 0, message: 'OK', city: { ...city, commission } }));
+    expect(next.city?.commission).toEqual(commission);
+  });
+
   it.each<[string, UnknownAction, Outcome]>([
     ['GET_CONFIG keeps its content', appConfig.getConfig(), 'copy'],
     ['GET_CONFIG_FAILURE keeps the earlier city configuration', appConfig.configFailure('timeout'), 'copy'],

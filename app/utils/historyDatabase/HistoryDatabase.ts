@@ -1,6 +1,6 @@
 import { formatFailure } from '../redact';
 import { historyDexie } from './database';
-import { copyQueryRow, queryRowOf } from './rows';
+import { cardAliasOf, copyQueryRow, newestFirst, nextSeqId, queryRowOf } from './rows';
 import { HISTORY_LIMIT, type HistoryItem, type QueryHistoryRow } from './schema';
 
 /** A screen whose `loading` state the object may drive. */
@@ -40,19 +40,20 @@ export class HistoryDatabase {
   /**
    * Puts the item first with the next sequence number, replacing its earlier row, and keeps the
    * five newest. Removing the old row, adding the new one and trimming used to be three
-   * transactions: a failure after the first lost the old row. An item without an id is refused.
+   * transactions: a failure after the first lost the old row. An item without an id, or with one
+   * that is neither text nor a number, is refused. The next number follows the highest numeric one:
+   * a stored number that is text would otherwise be added to as text ("7" gave "71", then "711").
    */
   async addQuery(item: HistoryItem): Promise<boolean> {
     try {
       const row = queryRowOf(item);
       const table = database.my_queryHistory;
       await database.transaction('rw', table, async () => {
-        const rows = await table.orderBy('seqId').reverse().toArray();
-        const highest = rows[0]?.seqId;
+        const rows = await table.toArray();
         if (rows.some((stored) => stored.id === row.id)) await table.delete(row.id);
-        await table.add({ ...row, seqId: highest === undefined ? 1 : highest + 1 });
-        const sixth = (await table.orderBy('seqId').reverse().primaryKeys())[HISTORY_LIMIT];
-        if (sixth !== undefined) await table.delete(sixth);
+        await table.add({ ...row, seqId: nextSeqId(rows) });
+        const beyond = newestFirst(await table.toArray()).slice(HISTORY_LIMIT);
+        if (beyond.length > 0) await table.bulkDelete(beyond.map((stored) => stored.id));
       });
       return true;
     } catch (error) {
@@ -89,10 +90,10 @@ export class HistoryDatabase {
     }));
   }
 
-  /** Stamps the card with the present second, as a new row, so that it comes first. */
+  /** Stamps the card with the present second, as a new row, so that it comes first; an empty or blank alias is refused. */
   async addHistoryCardQueries(alias: string): Promise<boolean> {
     try {
-      const aliasNo = String(alias);
+      const aliasNo = cardAliasOf(alias);
       const table = database.lastCardHistory;
       await database.transaction('rw', table, async () => {
         if (await table.get(aliasNo)) await table.delete(aliasNo);

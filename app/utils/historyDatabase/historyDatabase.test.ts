@@ -189,6 +189,43 @@ describe('the query history', () => {
     expect(log.mock.calls[0]?.[0]).toBe('addQuery error:');
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { code: '12' }],
+    ['a list', ['12']],
+    ['a true flag', true],
+    ['a blank text', '   '],
+  ])('refuses an item whose id is %s, storing nothing', async (_case, routeCode) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { history, database } = await start();
+    expect(await history.addQuery({ ...route('1'), routeCode: routeCode as string })).toBe(false);
+    expect(await database.my_queryHistory.count()).toBe(0);
+    expect(log.mock.calls[0]?.[0]).toBe('addQuery error:');
+  });
+
+  it('numbers a new pick after the highest numeric sequence number, past a row whose number is text', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seed(3, { queries: [storedRoute, { ...storedRoute, id: '70', seqId: '7' }] });
+    const { history } = await start();
+
+    await history.addQuery(route('1'));
+    await history.addQuery(route('2'));
+
+    expect((await history.getAllQueryHistory()).map((row) => [row.id, row.seqId])).toEqual([
+      ['2', 6],
+      ['1', 5],
+      ['12', 4],
+    ]);
+  });
+
+  it('keeps the five newest numbered picks when a row with a text number is there too', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seed(3, { queries: [{ ...storedRoute, id: '70', seqId: '7' }] });
+    const { history } = await start();
+    for (const code of ['1', '2', '3', '4', '5']) await history.addQuery(route(code));
+
+    expect(ids(await history.getAllQueryHistory())).toEqual(['5', '4', '3', '2', '1']);
+  });
+
   it.each([
     ['re-picking a kept item', '3'],
     ['adding a sixth item', '6'],
@@ -248,6 +285,25 @@ describe('the card history', () => {
       aliasNo: '1111111111',
       dateTime: Date.parse('2026-03-01T10:09:59Z') / 1000,
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty alias', ''],
+    ['a blank alias', '   '],
+    ['a record', { aliasNo: '1111111111' }],
+    ['no alias', undefined],
+  ])('refuses %s, storing nothing', async (_case, alias) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { history, database } = await start();
+    expect(await history.addHistoryCardQueries(alias as string)).toBe(false);
+    expect(await database.lastCardHistory.count()).toBe(0);
+    expect(log.mock.calls[0]?.[0]).toBe('add card queries history error');
+  });
+
+  it('keeps an alias given as a number as its text', async () => {
+    const { history } = await start();
+    expect(await history.addHistoryCardQueries(1234567890 as unknown as string)).toBe(true);
+    expect(await history.getAllCardQueriesHistory()).toEqual([{ aliasNo: '1234567890' }]);
   });
 
   it('removes a card, and a card that is not there changes nothing', async () => {

@@ -1,10 +1,9 @@
 import type { ScreenName } from '../../config/screenNames';
 import { getCenterStackTop, isStackScreen, mergeOptions, push } from '../../platform/navigation';
 import { appEvents } from '../appEvents';
-import { setToken as setClientToken } from '../../services/http/bearer';
-import { globals } from '../../stores';
 import { PUSH_OPTIONS } from '../navigate';
-import { formatFailure } from '../redact';
+import { logQuietFailure } from '../quietFailure';
+import { clearSession } from './tokens';
 
 const LOGIN_SCREEN: ScreenName = 'LoginPinScreen';
 
@@ -48,9 +47,7 @@ export const SessionSystem = {
   async logout(kind: LogoutKind = 'unresponsive'): Promise<void> {
     try {
       const componentId = currentComponentId;
-      setClientToken('');
-      globals.setToken('');
-      globals.setRefreshToken('');
+      clearSession();
       appEvents.emit('clearFavListener');
       const loginOn = kind === 'redirect' && componentId ? loginTarget(componentId) : null;
       if (loginOn) await push(loginOn, { component: { name: LOGIN_SCREEN, passProps: {}, options: PUSH_OPTIONS } });
@@ -58,8 +55,7 @@ export const SessionSystem = {
         await mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
       }
     } catch (failure) {
-      // A warning, not an error: browser tests treat console errors as faults.
-      console.warn('System.logout() error', formatFailure(failure));
+      logQuietFailure('System.logout() error', failure);
     }
   },
 };

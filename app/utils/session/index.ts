@@ -15,3 +15,4 @@ export const SessionHub = Object.freeze({
 export type Session = typeof SessionHub;
 
 export { type LogoutKind, SessionSystem } from './SessionSystem';
+export { clearSession, currentSession, getAuthorization, setAuthorization, setSession } from './tokens';

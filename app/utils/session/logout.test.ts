@@ -3,13 +3,13 @@ import { events } from '../../platform/events';
 import { mergeOptions, registerComponent, setRoot } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testDriver';
 import { resetNavigation, screens, topScreenId } from '../../testing/navigation';
-import { getAuthorization, setToken as setClientToken } from '../../services/http/bearer';
 import { globals, users } from '../../stores';
 import { type StoreDoubles, installDoubles, removeDoubles } from '../../testing/storeDoubles';
 import { Navigate } from '../navigate';
 import { System } from '../system';
 import { SessionHub, SessionSystem } from './index';
 import { settle } from '../../testing/settle';
+import { getAuthorization, setSession } from './tokens';
 
 const leftMenuOpen = () => navigationDriver.describe().sideMenu?.open.left;
 
@@ -36,12 +36,10 @@ beforeEach(async () => {
   Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
   SessionSystem.setCurrentComponentId('');
 
-  globals.setToken('eyJ.access-1');
-  globals.setRefreshToken('refresh-1');
+  setSession('eyJ.access-1', 'refresh-1');
   globals.setQrExpireDate('2031-05-01');
   users.setUserGsm('79 123 4567');
   users.setUserMail('rania@example.jo');
-  setClientToken('Bearer eyJ.access-1');
   favouritesCleared = vi.fn<(payload: unknown) => void>();
   subscription = events.add('clearFavListener', favouritesCleared);
   await settle();

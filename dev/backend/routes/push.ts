@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { raw } from '../answer';
+import { raw, refuse } from '../answer';
 import { defineRoutes } from '../router';
+import { SIGN_IN_CODES } from './auth';
 
-// The device registration `api/push/register` is served with the sign-in calls (routes/oauth.ts).
-// This is the push service's own send endpoint, which the build configuration's
-// FIREBASE_SEND_BASE_URL points at: it answers in the push service's form, outside the envelope.
+// Push messaging (the app's services/push): the device registration `api/push/register`, and the
+// push service's own send endpoint, which the build configuration's FIREBASE_SEND_BASE_URL points
+// at; that one answers in the push service's form, outside the envelope.
 
 function json(value: unknown, status = 200) {
   return raw(JSON.stringify(value), 'application/json', status);
@@ -17,6 +18,18 @@ function hasRecipient(body: unknown): boolean {
 }
 
 export default defineRoutes('push', [
+  {
+    method: 'GET',
+    path: 'api/push/register',
+    cmd: 'pushRegister',
+    handler: (req, { state }) => {
+      // `terminal` is the push token: it addresses this phone, so the browser runs' scan looks for it.
+      state.secrets.add('other', req.param('terminal'));
+      const type = req.param('type');
+      if (type !== 'android' && type !== 'ios') return refuse(SIGN_IN_CODES.missingParameter, 'type is android or ios');
+      return { refNo: `push-${randomBytes(6).toString('hex')}` };
+    },
+  },
   {
     method: 'POST',
     service: 'web',

@@ -6,7 +6,7 @@ import { startScreenRecorder } from '../../../shell/screenRecorder';
 import { routeSideMenuPushes } from '../../../shell/sideMenuRouter';
 import { ColorMode, globals } from '../../../stores';
 import { paletteColor } from '../../../theme';
-import { formatFailure } from '../../../utils/redact';
+import { logQuietly } from '../../../utils/quietFailure';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { PanelBody, type PanelProps } from '../Panel';
 import { HomeHeader } from './HomeHeader';
@@ -41,7 +41,7 @@ export class HomePageScreen extends Component<PanelProps> {
   /** The only place a side menu is opened. */
   private readonly openMenu = () => {
     const { componentId, options } = menuToOpen(globals.getLanguage());
-    mergeOptions(componentId, options).catch((failure: unknown) => console.warn('the side menu did not open', formatFailure(failure)));
+    mergeOptions(componentId, options).catch(logQuietly('the side menu did not open'));
   };
 
   override render() {

@@ -6,9 +6,9 @@ import { defineRoutes, type HandlerContext } from '../router';
 import { refreshAnswer } from '../scenario';
 import type { BackendState } from '../state';
 
-// Sign-in as the operator's OAuth service does it: a one-time code by SMS or the 6-digit PIN gives
-// an authorization code, which the token call exchanges for an access and a refresh token. Beside
-// them, the REST calls the sign-in screens make right after a sign-in.
+// Sign-in (the app's services/auth) as the operator's OAuth service does it: a one-time code by SMS
+// or the 6-digit PIN gives an authorization code, which the token call exchanges for an access and a
+// refresh token. Beside them, the REST calls the sign-in screens make right after a sign-in.
 
 /** Result codes of this stand-in's refusals (the operator's own codes are not known). */
 export const SIGN_IN_CODES = Object.freeze({
@@ -35,7 +35,7 @@ interface SignInData {
 }
 
 const signIn = (state: BackendState) =>
-  state.store<SignInData>('signIn', () => ({ otps: new Map(), codes: new Map() }));
+  state.store<SignInData>('auth', () => ({ otps: new Map(), codes: new Map() }));
 
 const PIN_FORM = /^\d{6}$/;
 
@@ -159,7 +159,7 @@ const changePin = (req: BackendRequest, { state, account }: HandlerContext) => {
   return {};
 };
 
-export default defineRoutes('signIn', [
+export default defineRoutes('auth', [
   { method: 'POST', service: 'oauth', path: 'oauth/otp', cmd: 'otp', handler: otp },
   { method: 'POST', service: 'oauth', path: 'oauth/authorize', cmd: 'authorize', handler: authorize },
   { method: 'POST', service: 'oauth', path: 'oauth/token', cmd: 'token', handler: token },
@@ -181,18 +181,6 @@ export default defineRoutes('signIn', [
     handler: (req) => {
       const sms = req.param('smsPreference');
       return sms === undefined ? refuse(SIGN_IN_CODES.missingParameter, 'smsPreference is required') : {};
-    },
-  },
-  {
-    method: 'GET',
-    path: 'api/push/register',
-    cmd: 'pushRegister',
-    handler: (req, { state }) => {
-      // `terminal` is the push token: it addresses this phone, so the browser runs' scan looks for it.
-      state.secrets.add('other', req.param('terminal'));
-      const type = req.param('type');
-      if (type !== 'android' && type !== 'ios') return refuse(SIGN_IN_CODES.missingParameter, 'type is android or ios');
-      return { refNo: `push-${randomBytes(6).toString('hex')}` };
     },
   },
 ]);

@@ -2,19 +2,21 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../../dev/backend/client';
 import { SEEDED_ACCOUNT } from '../../../dev/backend/data/accounts';
-import { SIGN_IN_CODES } from '../../../dev/backend/routes/oauth';
+import { SIGN_IN_CODES } from '../../../dev/backend/routes/auth';
 import { scanForSecrets } from '../../../dev/backend/secrets';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { constants } from '../../config/constants';
 import { setPersona } from '../../platform/os';
 import { globals, users } from '../../stores';
 import { apiClient } from '../http/apiClient';
-import { getAuthorization } from '../http/bearer';
-import { DEFAULT_PARAM_NAMES, ownQuery, withAppFrame } from '../../testing/appFrame';
+import { DEFAULT_PARAM_NAMES, ownQuery, UNUSABLE_TOKEN_ANSWERS, withAppFrame } from '../../testing/appFrame';
 import { signIn } from '../../testing/signIn';
-import { authOperations } from './authOperations';
+import { getAuthorization } from '../../utils/session';
+import { ServiceHub } from '../ServiceHub';
+import { TokenAnswerWithoutTokens } from './auth';
 import * as legacy from './legacySignIn';
 
+const { authOperations } = ServiceHub;
 const backend = claimStandIn();
 const consoleLines = withAppFrame();
 
@@ -197,6 +199,16 @@ describe('signing in', () => {
   });
 });
 
+describe('a token answer of code 0 without a usable pair of tokens', () => {
+  it.each(UNUSABLE_TOKEN_ANSWERS)('with %s fails the sign-in and stores nothing', async (_case, fields) => {
+    const code = await authorizationCode();
+    await backend.setScenario({ paths: { '/oauth/oauth/token': { fields, times: 1 } } });
+
+    await expect(authOperations.token(code)).rejects.toBeInstanceOf(TokenAnswerWithoutTokens);
+    expect([globals.token, globals.refreshToken, globals.isLogged, getAuthorization()]).toEqual(['', '', false, '']);
+  });
+});
+
 describe('loadAccountInfo', () => {
   it('on code 0 keeps the name, surname, e-mail, country and phone, and marks the user signed in', async () => {
     await signIn(backend);
@@ -322,6 +334,8 @@ describe('older sign-in calls', () => {
     expect(authCall?.headers.authorization).toBe(`Bearer ${accessToken}`);
     expect([pinCall?.query.slice(0, 3), ownQuery(pinCall)?.slice(3)]).toEqual([fixed, [['pin', ''], ['newPin', NEW_PIN]]]);
     expect(preferenceCall?.query[0]).toEqual(['smsPreference', '1']);
-    expect(preferenceCall?.body).toEqual({ encoding: 'json', value: { params: {} } });
+    // Its record body goes as form fields, as every PUT body does: the empty `params` gives none.
+    expect(preferenceCall?.body).toEqual({ encoding: 'none' });
+    expect(preferenceCall?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
 });

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -33,6 +33,8 @@ export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const isText = (type: string) => type.includes('charset=utf-8');
+
 function isFile(file: string): boolean {
   try {
     return statSync(file).isFile();
@@ -41,17 +43,41 @@ function isFile(file: string): boolean {
   }
 }
 
-export interface StaticServer {
+export interface AppServer {
   url: string;
   close(): Promise<void>;
+}
+
+export interface ServeOptions {
+  /** Text files are served with every `from` origin replaced by `to`: how one build reaches a stand-in of each scenario's own. */
+  moveOrigin?: { from: string; to: string };
+}
+
+/** File contents read once per worker: every scenario serves the same build. */
+const cache = new Map<string, Buffer>();
+
+function read(file: string): Buffer {
+  let body = cache.get(file);
+  if (!body) {
+    body = readFileSync(file);
+    cache.set(file, body);
+  }
+  return body;
+}
+
+/** A host and port as a whole: `127.0.0.1:9` must not match inside `127.0.0.1:9000`. */
+function originPattern(origin: string): RegExp {
+  const { host } = new URL(origin);
+  return new RegExp(`${host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![0-9])`, 'g');
 }
 
 /**
  * Serves a built app on 127.0.0.1. A path without a file extension that names no file gets
  * index.html (the app routes itself); a missing asset is a 404, not the page.
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export async function serveBuild(root: string, options: ServeOptions = {}): Promise<AppServer> {
   const base = path.resolve(root);
+  const move = options.moveOrigin && { pattern: originPattern(options.moveOrigin.from), host: new URL(options.moveOrigin.to).host };
   const server: Server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -73,17 +99,19 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
         return;
       }
     }
-    res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-store' });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    const type = contentType(file);
+    let body: Buffer | string = read(file);
+    if (move && isText(type)) body = body.toString('utf8').replace(move.pattern, move.host);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', resolve);
   });
-  const { port: bound } = server.address() as AddressInfo;
+  const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${bound}/`,
+    url: `http://127.0.0.1:${port}/`,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

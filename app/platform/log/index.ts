@@ -1,0 +1,1 @@
+export { type FailureReporter, reportFailure, setFailureReporter } from './failureReport';
