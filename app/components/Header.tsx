@@ -91,7 +91,7 @@ export class Header extends Component<HeaderProps> {
             style={[styles.slot, styles.button]}
           >
             {icon ? <Icon type={headerGlyph(icon, globals.language) ?? ''} style={[styles.buttonGlyph, marginRight(5), glyphColour ? { color: glyphColour } : null]} /> : null}
-            {text ? <Text translation={text} color="COLOR_TEXT_WHITE" style={this.textMargins[side] ? styles.textUnderGlyph : null} /> : null}
+            {text ? <Text translation={text} color="COLOR_TEXT_WHITE" style={[styles.buttonText, this.textMargins[side] ? styles.textUnderGlyph : null]} /> : null}
           </TouchableOpacity>
         )}
       </Observer>
@@ -160,6 +160,9 @@ const styles = StyleSheet.create({
   slot: { width: 50 },
   button: { padding: 5, alignItems: 'center', justifyContent: 'center' },
   buttonGlyph: { fontSize: 25 },
+  // A word longer than the 50-wide button stands out of it on both sides alike, rather than being
+  // cut at the screen's edge.
+  buttonText: { width: 'max-content' as unknown as number, alignSelf: 'center', textAlign: 'center' },
   textUnderGlyph: { marginTop: 5 },
   centreGlyph: { fontSize: 45, color: '#FFFFFF' },
   picture: { width: 100, height: 100 },

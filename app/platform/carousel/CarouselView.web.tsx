@@ -83,7 +83,8 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     this.state = { index, width: props.itemWidth ?? windowWidth, moving: false };
     this.offset.setValue(-index * this.state.width);
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => this.props.data.length > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        this.props.data.length > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: this.onGrant,
       onPanResponderMove: this.onMove,

@@ -36,6 +36,12 @@ export interface DraggableViewProps {
 // A movement this long along the vertical axis, and longer than across it, is a drag, not a tap.
 const DRAG_SLOP = 4;
 
+const GRIP_ATTRIBUTE = 'data-sheet-grip';
+
+function isOnGrip(target: unknown): boolean {
+  return target instanceof Element && target.closest(`[${GRIP_ATTRIBUTE}]`) !== null;
+}
+
 interface HandleControls {
   /** `steps` snap points upwards (positive) or downwards (negative), stopping at the ends. */
   step(steps: number): void;
@@ -74,6 +80,9 @@ export class DraggableView extends Component<DraggableViewProps> {
       this.position = value;
     });
     this.responder = PanResponder.create({
+      // A press on the grip is a drag from its start: the web toolkit sends a mouse's moves to the
+      // element under the pointer, and a first move past the sheet's top edge would miss the sheet.
+      onStartShouldSetPanResponder: (event) => isOnGrip(event.target),
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: this.onGrant,
@@ -222,6 +231,7 @@ export class DragHandle extends Component<DragHandleProps> {
     return (
       <View
         testID={testID}
+        dataSet={{ sheetGrip: 'true' }}
         role="slider"
         aria-label={accessibilityLabel}
         aria-orientation="vertical"

@@ -91,7 +91,7 @@ function Buttons() {
         <GreenButton testID="KIT_greenDisabled" translation="CONFIRM" disabled onPress={() => setDisabled((n) => n + 1)} style={styles.greenBar} />
         <Counter testID="KIT_greenDisabledCount" count={disabled} />
         <View style={styles.row}>
-          <Button testID="KIT_button" translation="OK" color="COLOR_SECOND_ORANGE" textColor="COLOR_TEXT_WHITE" subTranslation="okUnderstand" onPress={() => setPlain((n) => n + 1)} style={styles.flexButton} />
+          <Button testID="KIT_button" translation="OK" color="COLOR_MENU_BUTTON_TESMAR" textColor="COLOR_TEXT_WHITE" subTranslation="okUnderstand" onPress={() => setPlain((n) => n + 1)} style={styles.flexButton} />
           <Button translation="CANCEL" type="thin" color="noSuchColour" textColor="COLOR_MENU_TEXT2" style={styles.flexButton} />
         </View>
         <Counter testID="KIT_buttonCount" count={plain} />
@@ -120,21 +120,21 @@ class Dialogs extends Component<object, { dialog: boolean; closes: number }> {
     return (
       <Section id="dialogs" title="DialogBox, PopupDialog, banners">
         <View style={styles.stack}>
-          <GreenButton testID="KIT_openDialog" translation="Open the dialog box" onPress={() => this.setState({ dialog: true })} style={styles.greenBar} />
+          <GreenButton testID="KIT_openDialog" translation="Open the dialog box" bgColor="#484747" onPress={() => this.setState({ dialog: true })} style={styles.greenBar} />
           <Counter testID="KIT_dialogCloses" count={closes} />
           <GreenButton testID="KIT_openPopup" translation="Open the popup" bgColor="#484747" onPress={() => this.popup?.show()} style={styles.greenBar} />
           <View style={styles.row}>
             <Button
               testID="KIT_bannerSuccess"
               translation="successful"
-              color="COLOR_SECOND_ORANGE"
+              color="COLOR_MENU_BUTTON_TESMAR"
               style={styles.flexButton}
               onPress={() => showBanner({ type: 'success', title: translation.t('successful'), message: translation.t('setLocationSuccess') })}
             />
             <Button
               testID="KIT_bannerError"
               translation="unsuccess"
-              color="COLOR_SECOND_ORANGE"
+              color="COLOR_MENU_BUTTON_TESMAR"
               style={styles.flexButton}
               onPress={() => showBanner({ type: 'error', title: translation.t('unsuccess'), message: translation.t('CATCH_MESSAGE') })}
             />
@@ -146,7 +146,7 @@ class Dialogs extends Component<object, { dialog: boolean; closes: number }> {
           closePress={hide}
           buttons={[
             { translation: 'CANCEL', color: 'COLOR_TRANSPARENT_WHITE', textColor: 'COLOR_TEXT_WHITE', onPress: hide },
-            { translation: 'SAVE', color: 'COLOR_SECOND_ORANGE', textColor: 'COLOR_TEXT_WHITE', onPress: hide },
+            { translation: 'SAVE', color: 'COLOR_MENU_BUTTON_TESMAR', textColor: 'COLOR_TEXT_WHITE', onPress: hide },
           ]}
         >
           <Text translation="addtofavourites" type="TITLE" fontWeight="bold" color="COLOR_MENU_TEXT2" style={styles.dialogText} />
@@ -224,7 +224,7 @@ function Glyphs({ palette }: { palette: Palette }) {
       </View>
       <View style={styles.row}>
         <RemoteImage testID="KIT_remoteImage" source={{ uri: images.bg_home, priority: 'high' }} style={styles.remote} accessibilityLabel="Velmora" />
-        <RemoteImage testID="KIT_remoteImageBroken" source={{ uri: '/no-such-picture.png' }} style={styles.remote} />
+        <RemoteImage testID="KIT_remoteImageBroken" source={{ uri: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==' }} style={styles.remote} />
       </View>
     </Section>
   );
@@ -248,7 +248,8 @@ function SheetSample() {
           initialPosition={KIT_SHEET.initialPosition}
           renderFooter={() => <Text testID="KIT_sheetFooter" translation="okUnderstand" color="COLOR_MENU_TEXT2" style={styles.sheetLine} />}
           renderList={() => (
-            <ScrollView style={styles.sheetList}>
+            // Focusable, so that a keyboard can scroll it.
+            <ScrollView style={styles.sheetList} focusable>
               {STOPS.map((stop) => (
                 <View key={stop}>
                   <Text translation={stop} color="COLOR_MENU_TEXT2" fontSize={15} style={styles.sheetLine} />
