@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { filesWith } from './support/builds';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
 
@@ -65,6 +66,14 @@ for (const run of RUNS) {
     await testInfo.attach(`header forms, ${run.name}`, { body: await headers.screenshot(), contentType: 'image/png' });
   });
 }
+
+test('the production build holds no kit page, and opens the app when asked for it', async ({ builds, page, productionUrl }) => {
+  expect(filesWith(builds.test, 'kit-page').length, 'the test build holds the kit page').toBeGreaterThan(0);
+  expect(filesWith(builds.production, 'kit-page')).toEqual([]);
+  await page.goto(`${productionUrl}?demo=kit`);
+  await page.getByTestId('HOMEPAGESCREEN_container').waitFor();
+  await expect(page.getByTestId('kit-page')).toHaveCount(0);
+});
 
 test.describe('in Arabic', () => {
   test('the header turns the back arrow and stands it at the right edge, and the loading spinner is inset from the right', async ({ page }) => {
