@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { forceRTL, restoreDirection } from '../platform/app';
 import { ColorMode, globals } from '../stores';
+import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { Button, CircleIcon, ColumnDivider, GREEN_BUTTON_COLOUR, GreenButton, type GreenButtonProps, circleLabelSize } from './Buttons';
@@ -14,12 +14,6 @@ beforeAll(() => {
 afterAll(removeDoubles);
 afterEach(() => globals.setLanguage('en'));
 
-function cssColour(value: string): string {
-  const probe = render(<View testID="probe" style={{ backgroundColor: value }} />);
-  const written = getComputedStyle(screen.getByTestId('probe')).backgroundColor;
-  probe.unmount();
-  return written;
-}
 
 const style = (element: Element) => getComputedStyle(element);
 // The label: the text that is not a glyph.

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Text as ToolkitText, View } from 'react-native';
+import { Text as ToolkitText } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addBackHandler } from '../platform/navigation';
 import { pressBack } from '../platform/navigation/backButton';
-import { endModalFades } from '../platform/testing/gestures';
+import { endModalFades } from '../testing/gestures';
 import { ColorMode } from '../stores';
 import { resetNavigation } from '../testing/navigation';
+import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { DialogBox, type DialogBoxProps, type DialogButton } from './DialogBox';
@@ -18,12 +19,6 @@ beforeAll(() => {
 afterAll(removeDoubles);
 afterEach(resetNavigation);
 
-function cssColour(value: string): string {
-  const probe = render(<View testID="probe" style={{ backgroundColor: value }} />);
-  const written = getComputedStyle(screen.getByTestId('probe')).backgroundColor;
-  probe.unmount();
-  return written;
-}
 
 const TWO: DialogButton[] = [
   { translation: 'CANCEL', color: 'COLOR_TRANSPARENT_WHITE', textColor: 'COLOR_TEXT_WHITE' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ColorMode, globals } from '../stores';
+import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors, fontTypes, glypyMapMaker } from '../theme';
 import { Header, type HeaderProps } from './Header';
@@ -12,12 +12,6 @@ beforeAll(() => void installDoubles());
 afterAll(removeDoubles);
 afterEach(() => globals.setLanguage('en'));
 
-function cssColour(value: string): string {
-  const probe = render(<View testID="probe" style={{ backgroundColor: value }} />);
-  const written = screen.getByTestId('probe').style.backgroundColor;
-  probe.unmount();
-  return written;
-}
 
 const header = (props: HeaderProps) => render(<Header {...props} />).container.firstElementChild as HTMLElement;
 const buttons = () => screen.queryAllByTestId('HEADER_leftButton');

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Animated, Text as ToolkitText, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sheetDriver } from '../platform/sheet/testDriver';
-import { mouseDrag, settleAnimations } from '../platform/testing/gestures';
+import { mouseDrag, settleAnimations } from '../testing/gestures';
 import { ColorMode } from '../stores';
+import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { InteractableList, type InteractableListProps, PANEL_HEIGHT, backdropOpacity } from './InteractableList';
@@ -14,12 +15,6 @@ beforeAll(() => {
 });
 afterAll(removeDoubles);
 
-function cssColour(value: string): string {
-  const probe = render(<View testID="probe" style={{ backgroundColor: value }} />);
-  const written = getComputedStyle(screen.getByTestId('probe')).backgroundColor;
-  probe.unmount();
-  return written;
-}
 
 const SCREEN_HEIGHT = 700;
 const part = (name: string) => () => <ToolkitText testID={`part-${name}`}>{name}</ToolkitText>;

@@ -9,3 +9,4 @@ export { ALLOWED_URL_SCHEMES, allowedURL, canOpenURL, openSettings, openURL } fr
 export { type KeyboardEventName, addKeyboardListener, dismissKeyboard, isKeyboardShown } from './keyboard';
 export { share } from './share';
 export { lazyComponent } from './lazyComponent';
+export { type PageLayer, pageLayer } from './pageLayer';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ease } from '../animation';
+import { pageLayer } from '../app/pageLayer';
 import { type Banner, currentBanner, finishBanner, subscribeBanners } from './bannerQueue';
 
 const SLIDE_MS = 250;
@@ -53,23 +53,14 @@ function BannerView({ banner }: { banner: Banner }) {
   );
 }
 
-let root: Root | null = null;
+// Above the app and the notifications, below the alert dialogs.
+const layer = pageLayer('position:fixed;top:0;left:0;right:0;z-index:2147482500;pointer-events:none;', () => <BannerHost />);
 
-/** Mounted on the page body at the first banner, above the app and below the alert dialogs, and kept there. */
-export function mountBannerHost(): void {
-  if (root) return;
-  const container = document.createElement('div');
-  container.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147482500;pointer-events:none;';
-  document.body.appendChild(container);
-  root = createRoot(container);
-  root.render(<BannerHost />);
-}
+/** Mounted on the page body at the first banner, and kept there. */
+export const mountBannerHost = layer.mount;
 
 /** For unit tests: takes the host off the page. */
-export function unmountBannerHost(): void {
-  root?.unmount();
-  root = null;
-}
+export const unmountBannerHost = layer.unmount;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 480, marginHorizontal: 'auto', pointerEvents: 'auto' },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDoubles, removeDoubles } from '../../testing/storeDoubles';
 import { forceRTL, restoreDirection } from '../app';
-import { mouseDrag } from '../testing/gestures';
+import { mouseDrag } from '../../testing/gestures';
 import { CarouselView, type CarouselProps } from './CarouselView';
 import { Carousel } from './index';
 import { neighbour } from './paging';

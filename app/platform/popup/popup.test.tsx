@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigation } from '../../testing/navigation';
 import { addBackHandler } from '../navigation';
 import { pressBack } from '../navigation/backButton';
-import { endModalFades, tap } from '../testing/gestures';
+import { endModalFades, tap } from '../../testing/gestures';
 import { PopupDialog, type PopupDialogProps } from './PopupDialog';
 import { popupDriver } from './testDriver';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mouseDrag, settleAnimations } from '../testing/gestures';
+import { mouseDrag, settleAnimations } from '../../testing/gestures';
 import { DragHandle, DraggableView, type DraggableViewProps } from './DraggableView';
 import { clampToTop, nearestSnapIndex, settleIndex } from './snapping';
 import { sheetDriver } from './testDriver';
