@@ -31,3 +31,9 @@ export const OAUTH_CLIENT = Object.freeze({
   clientSecret: 'stand-in-client-secret-local-only',
   redirectUri: 'http://127.0.0.1/quillon/oauth-callback',
 });
+
+/**
+ * The key the stand-in's places web service accepts; the build configuration's GOOGLE_API_KEY holds
+ * the same stand-in value (39 characters, as the service's keys are).
+ */
+export const PLACES_API_KEY = 'LOCALSTANDINPLACESKEY-00000000000000000';

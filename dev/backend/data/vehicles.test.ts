@@ -100,7 +100,7 @@ describe('timetables', () => {
     const [first] = timetable(route('12'), 0, 'weekday');
     const [atHospital] = timetable(route('12'), 0, 'weekday', '1004');
     expect(atHospital?.tripId).toBe(first?.tripId);
-    expect(atHospital?.departureTime > (first?.departureTime ?? '')).toBe(true);
+    expect((atHospital?.departureTime ?? '') > (first?.departureTime ?? '')).toBe(true);
     expect(timetable(route('51'), 0, 'sunday')).toEqual([]);
   });
 

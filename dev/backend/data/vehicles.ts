@@ -170,6 +170,8 @@ export interface SimulatedVehicle {
   busId: string;
   plate: string;
   tripId: string;
+  /** When the trip left its first stop. */
+  departureMs: number;
   displayRouteCode: string;
   direction: Direction;
   headSign: string;
@@ -216,6 +218,7 @@ function vehicleOf(trip: Trip, ms: number): SimulatedVehicle {
     busId: String(10000 + (h % 90000)),
     plate: prefix ? `${prefix}-${String(h % 1000).padStart(3, '0')}` : `22-${String(10000 + (h % 90000))}`,
     tripId: trip.tripId,
+    departureMs: trip.departureMs,
     displayRouteCode: path.route.displayRouteCode,
     direction: path.direction,
     headSign: path.headSign,
