@@ -5,7 +5,12 @@
 // another imports that module directly), so loading it can never close a cycle.
 import { authorize, changePin, legacySignIn, loadAccountInfo, otp, token, userPreferenceService } from './auth';
 import { refreshToken } from './http';
+import { getFaq, postFeedback, postFile, searchServices } from './information';
+import { getPlaces, getPlacesDetail } from './places';
 import { legacyPush, registerPushNotification } from './push';
+import { getAllClosest, getPlacesDetailFromService, getSearchRoutesAndBusStops, getSearchRoutesBusAndPlaces } from './search';
+import { getAnnounceRouteInfo, getClosestBusInfo, getClosestBusStop, getClosestKiosk, getRouteInfo, pickMeUp } from './transit';
+import { getRoutesTask, getStops } from './trip';
 
 /**
  * The 62 keys in their fixed order. Each commented line is the slot of an entry still to come: the
@@ -50,23 +55,23 @@ export const ServiceHub = Object.freeze({
   // apiCity
   // favoriteDetails: cardBalance, busClosest, nfcCard, qrCard
   // Transit
-  // getClosestKiosk
-  // getClosestBusStop
-  // getClosestBusInfo
-  // getSearchRoutesAndBusStops
-  // getRouteInfo
-  // getAnnounceRouteInfo
-  // pickMeUp
+  getClosestKiosk,
+  getClosestBusStop,
+  getClosestBusInfo,
+  getSearchRoutesAndBusStops,
+  getRouteInfo,
+  getAnnounceRouteInfo,
+  pickMeUp,
   // Closest places and unified search
-  // getAllClosest
-  // getSearchRoutesBusAndPlaces
-  // getPlacesDetailFromService
+  getAllClosest,
+  getSearchRoutesBusAndPlaces,
+  getPlacesDetailFromService,
   // Trips
-  // getRoutesTask
-  // getStops
+  getRoutesTask,
+  getStops,
   // Places web service
-  // getPlaces
-  // getPlacesDetail
+  getPlaces,
+  getPlacesDetail,
   // Cards
   // getCheckBalance
   // getForeverCardReceipt
@@ -93,10 +98,10 @@ export const ServiceHub = Object.freeze({
   // Push
   registerPushNotification: legacyPush.registerPushNotification,
   // Information
-  // getFaq
-  // postFeedback
-  // postFile
-  // searchServices: poi, tariffs, announce, docs, placeDetails
+  getFaq,
+  postFeedback,
+  postFile,
+  searchServices,
 });
 
 export type Services = typeof ServiceHub;
