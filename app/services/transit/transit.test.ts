@@ -145,7 +145,7 @@ describe('closest kiosks and stops', () => {
     expect(again.kioskList.map((k) => k.id)).not.toEqual(first.kioskList.map((k) => k.id));
   });
 
-  const stop = (fields: Record<string, unknown>) => ({ stopId: '2001', stopName: 'Rose Gate', lat: '32.01', lng: '35.87', ...fields });
+  const stop = (fields: { routes: string; route_color: string; route_type: string }) => ({ stopId: '2001', stopName: 'Rose Gate', lat: '32.01', lng: '35.87', ...fields });
 
   it.each([
     {
@@ -270,7 +270,7 @@ describe('the vehicles approaching a stop', () => {
     const minutesOf = async (busId: string) => vehicles((await getClosestBusInfo('1004')).busListArr).find((row) => row.busId === busId)?.timeDiff;
     const first = vehicles((await getClosestBusInfo('1004')).busListArr).find((row) => Number(row.timeDiff) >= 4);
     if (!first) throw new Error('no vehicle four minutes away');
-    const seen = [first.timeDiff];
+    const seen: (string | undefined)[] = [first.timeDiff];
     for (let step = 0; step < 12 && seen.at(-1) !== undefined; step++) {
       await backend.advanceClock(60_000);
       seen.push(await minutesOf(first.busId));
