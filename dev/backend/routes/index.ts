@@ -1,10 +1,13 @@
 import type { RouteModule } from '../router';
+import account from './account';
 import city from './city';
 import auth from './auth';
+import card from './card';
+import payment from './payment';
 import push from './push';
 
 /**
  * Every domain's routes. A domain adds its module `routes/<domain>.ts` (a default export made by
  * `defineRoutes`) and one line here.
  */
-export const ROUTE_MODULES: readonly RouteModule[] = [city, auth, push];
+export const ROUTE_MODULES: readonly RouteModule[] = [city, auth, push, account, card, payment];
