@@ -134,12 +134,13 @@ export interface DeletionStart extends CodeMessage {
   type: string | null;
 }
 
-/** The first step of the deletion: a code is sent to the rider. A failed request is logged and gives nothing. */
+/**
+ * The first step of the deletion, with the overlay: a code is sent to the rider. A failed request is
+ * logged and gives nothing.
+ */
 export async function deleteAccountRequest(): Promise<DeletionStart | undefined> {
   try {
-    const { data } = await apiClient.post<ServiceResponse<{ refNo: string; type: string }>>(restUrl(constants.API_DELETE_ACCOUNT_REQUEST), undefined, {
-      headers: { NO_LOADING: false },
-    });
+    const { data } = await apiClient.post<ServiceResponse<{ refNo: string; type: string }>>(restUrl(constants.API_DELETE_ACCOUNT_REQUEST));
     return { ...codeAndMessage(data), refNo: data.refNo ?? null, type: data.type ?? null };
   } catch (failure) {
     logQuietFailure('DELETE api/account deleteAccountRequest', failure);
@@ -150,10 +151,7 @@ export async function deleteAccountRequest(): Promise<DeletionStart | undefined>
 /** The second step: the reference and the code go in the query. A failed request is logged and gives nothing. */
 export async function deleteAccountComplete(refCode: string, otp: string): Promise<CodeMessage | undefined> {
   try {
-    const { data } = await apiClient.post<ServiceResponse>(restUrl(constants.API_DELETE_ACCOUNT_COMPLETE), undefined, {
-      headers: { NO_LOADING: false },
-      params: { refCode, otp },
-    });
+    const { data } = await apiClient.post<ServiceResponse>(restUrl(constants.API_DELETE_ACCOUNT_COMPLETE), undefined, { params: { refCode, otp } });
     return codeAndMessage(data);
   } catch (failure) {
     logQuietFailure('DELETE api/account deleteAccountComplete', failure);

@@ -7,9 +7,9 @@ import type { ClientAnswer } from '../http/serviceResponse';
 // answer as it arrives and fails with the client's failure; each shows the loading overlay. Values
 // written into an address are URL-encoded.
 
-// The older requests carry an empty `params` record as their body. Written as form fields by hand:
-// the client's form writer would leave the empty record out and send no body at all.
-const EMPTY_PARAMS_BODY = serializeQuery({ params: {} });
+// The older requests carry an empty `params` record as their body, which the client's form writer
+// leaves out, as it does for the older sign-in calls.
+const EMPTY_PARAMS_BODY = { params: {} };
 
 export function deleteCreditCard(): Promise<ClientAnswer> {
   return apiClient.get(restUrl('api/account/merchant'), { params: {} });
