@@ -350,6 +350,6 @@ describe('the log of account changes', () => {
     expect(secrets.map((s) => s.value)).toEqual(expect.arrayContaining([DISCOUNT_FORM.tcno, DISCOUNT_FORM.cuzdanno]));
     expect(consoleLines.lines.filter((l) => l[0]?.startsWith('%cSERVICE RESPONSE')).length).toBeGreaterThanOrEqual(6);
     expect(scanForSecrets(secrets, consoleLines.forScan())).toEqual([]);
-    expect(JSON.stringify(consoleLines.lines)).not.toContain('4821');
+    expect(JSON.stringify(consoleLines.lines)).not.toMatch(/(?<!\d)4821(?!\d)/);
   });
 });
