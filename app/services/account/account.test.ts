@@ -204,6 +204,14 @@ describe('the account record', () => {
     expect(users.userName).toBe('');
   });
 
+  it('fails on code 0 without the account, keeping the name it had', async () => {
+    await signIn(backend);
+    users.setUserName('Lina');
+    await backend.setScenario({ paths: { '/rest/api/account': { fields: { accountInfo: null } } } });
+    await expect(profileServices.account()).rejects.toThrow(/accountInfo/);
+    expect(users.userName).toBe('Lina');
+  });
+
   it('follows the saved addresses: a work address set, then the home address removed', async () => {
     await signIn(backend);
     await profileServices.updateLocation('work', WORK);

@@ -47,6 +47,7 @@ export interface AccountRecord {
 /**
  * The account with its home and work addresses. On code 0 the name, surname and e-mail are kept in
  * `users`; on any other code the server's message is shown under `ERROR` and both lists are empty.
+ * A failed request, or a code 0 without the account, fails.
  */
 export async function account(): Promise<AccountRecord> {
   const { data } = await apiClient.get<ServiceResponse<{ accountInfo: AccountInfo }>>(restUrl(constants.GET_ACCOUNT), quiet());
@@ -55,7 +56,9 @@ export async function account(): Promise<AccountRecord> {
     Alert.showMessage('ERROR', message ?? '');
     return { locations: [], accountDetails: [] };
   }
-  const info = data.accountInfo ?? {};
+  const info = data.accountInfo;
+  // Read as empty, it would wipe the name kept in users.
+  if (!info) throw new Error('The account answer has no accountInfo');
   users.setUserName(info.name ?? '');
   users.setUserSurname(info.surname ?? '');
   users.setUserMail(info.email ?? '');
