@@ -1,12 +1,10 @@
 // The account record as the profile and search screens use it, built from the account answer.
+import type { LooseLatLng } from './geo';
 
-type Coordinate = number | string;
+type Coordinate = LooseLatLng['latitude'];
 
 /** A saved address as the account answer gives it; callers turn the coordinates into numbers. */
-export interface AddressRecord {
-  latitude?: Coordinate;
-  longitude?: Coordinate;
-}
+export type AddressRecord = Partial<LooseLatLng>;
 
 /** `accountInfo` of GET "api/account". */
 export interface AccountInfo {
@@ -76,4 +74,4 @@ export function savedLocationOf(kind: SavedLocationKind, address: AddressRecord 
 }
 
 /** The address value sent to the backend: a point sets the address, an empty list removes it. */
-export type AddressValue = { latitude: Coordinate; longitude: Coordinate } | readonly [];
+export type AddressValue = LooseLatLng | readonly [];

@@ -8,7 +8,8 @@ import { scanForSecrets } from '../../../dev/backend/secrets';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { dialogDriver } from '../../platform/dialog/testDriver';
 import { globals, users } from '../../stores';
-import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { ServiceHub } from '../ServiceHub';
 
 const { profileServices } = ServiceHub;

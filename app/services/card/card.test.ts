@@ -6,7 +6,8 @@ import { CARD_CODES } from '../../../dev/backend/routes/card';
 import { scanForSecrets } from '../../../dev/backend/secrets';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { setDateLocale } from '../../i18n/dates';
-import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { ServiceHub } from '../ServiceHub';
 
 const { cardOperations } = ServiceHub;

@@ -7,7 +7,8 @@ import { SEEDED_CARDS } from '../../../dev/backend/data/cards';
 import { scanForSecrets } from '../../../dev/backend/secrets';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { PaymentStartWithoutInfo } from '../../models/payment';
-import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { bkmTransactionRequest } from './payment';
 
 vi.mock('../../config/constants', async (importOriginal) => {

@@ -8,7 +8,8 @@ import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { PaymentStartWithoutInfo, UnusablePriceList } from '../../models/payment';
 import { setPersona } from '../../platform/os';
 import { users } from '../../stores';
-import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { ServiceHub } from '../ServiceHub';
 import { NoTestServiceAddress } from './payment';
 

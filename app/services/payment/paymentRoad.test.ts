@@ -9,7 +9,8 @@ import { scanForSecrets } from '../../../dev/backend/secrets';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import type { Check3dsResult, PaymentInfo, SavedCardList } from '../../models/payment';
 import { addAmounts, commissionOf, readAmount, writeAmount } from '../../utils/amounts';
-import { signIn, withAppFrame } from '../http/testSupport';
+import { withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { ServiceHub } from '../ServiceHub';
 
 const { cardOperations, paymentOperations } = ServiceHub;
