@@ -1,7 +1,7 @@
 // The transit cards the stand-in knows: the seeded rider's plastic cards and the phone's NFC card,
 // with balances in JOD and a ride and charge history computed per month. Stand-in values only.
 import { createHash } from 'node:crypto';
-import { VELMORA } from './velmora';
+import { cityParts } from './cityTime';
 
 /** Which statement path serves a card: `api/card/transaction` or `api/nfc/transaction`. */
 export type CardKind = 'card' | 'nfcCard';
@@ -106,43 +106,20 @@ export interface Month {
   month: number;
 }
 
-const cityParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: VELMORA.timeZone,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
-function partsInCity(ms: number): Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', string> {
-  const parts = Object.fromEntries(cityParts.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
-  return {
-    year: parts.year ?? '',
-    month: parts.month ?? '',
-    day: parts.day ?? '',
-    hour: parts.hour ?? '',
-    minute: parts.minute ?? '',
-    second: parts.second ?? '',
-  };
-}
-
 /** "YYYY-MM-DD HH:mm:ss" in the city's zone: the date form of the card answers' `usage`. */
 export function cityDateTime(ms: number): string {
-  const p = partsInCity(ms);
+  const p = cityParts(ms);
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
 /** The 14 digits year to second in the city's zone: the completion's `dateTime`. */
 export function cityDigits(ms: number): string {
-  const p = partsInCity(ms);
+  const p = cityParts(ms);
   return `${p.year}${p.month}${p.day}${p.hour}${p.minute}${p.second}`;
 }
 
 export function monthOf(ms: number): Month {
-  const p = partsInCity(ms);
+  const p = cityParts(ms);
   return { year: Number(p.year), month: Number(p.month) };
 }
 
@@ -159,7 +136,7 @@ export const monthIndex = (m: Month) => m.year * 12 + m.month - 1;
 /** An instant given as the city's wall-clock time. */
 function cityInstant(year: number, month: number, day: number, hour: number, minute: number): number {
   const guess = Date.UTC(year, month - 1, day, hour, minute);
-  const p = partsInCity(guess);
+  const p = cityParts(guess);
   const shown = Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day), Number(p.hour), Number(p.minute));
   return guess - (shown - guess);
 }
