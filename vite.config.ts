@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['app/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       // The backend stand-in for the run; it points the build configuration's addresses at itself.
       globalSetup: ['./dev/backend/vitest-global-setup.ts'],

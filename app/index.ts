@@ -30,7 +30,7 @@ async function main(root: HTMLElement): Promise<void> {
     await import('./platform/testing/driver');
     const demo = new URLSearchParams(window.location.search).get('demo');
     if (demo) {
-      const { runDemo } = await import('./platform/testing/demos');
+      const { runDemo } = await import('./testing/demos');
       if (await runDemo(demo, root)) return;
     }
   }

@@ -1,8 +1,5 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { scenario } from './harness';
-
-const demo = { path: '/?demo=i18n' };
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const EXPECTED = {
   en: { routes: 'Routes', cards: 'Cards', date: 'January 6th 2025, 01:13', dir: 'ltr' },
@@ -22,29 +19,28 @@ async function pick(page: Page, language: Language): Promise<void> {
 async function markerSide(page: Page): Promise<'left' | 'right'> {
   const marker = await page.getByTestId('i18n-marker-busLines').boundingBox();
   const label = await page.getByTestId('i18n-text-busLines').boundingBox();
-  assert.ok(marker && label, 'the routes row is drawn');
+  if (!marker || !label) throw new Error('the routes row is not drawn');
   return marker.x < label.x ? 'left' : 'right';
 }
 
-scenario(
-  "the side menu's texts read in each of the four languages, Arabic from right to left",
-  async ({ page, shot }) => {
-    await page.getByTestId('i18n-page').waitFor();
-    // A phone set to Turkish starts in Turkish, before any language is chosen.
-    assert.equal(await page.getByTestId('i18n-language').innerText(), 'tr');
+// The city's date is shown in the city's zone: the browser runs in UTC here.
+test.use({ locale: 'tr-TR', timezoneId: 'UTC' });
 
-    for (const language of ['en', 'tr', 'ar', 'ru'] as const) {
-      await pick(page, language);
-      const expected = EXPECTED[language];
-      assert.equal(await page.getByTestId('i18n-text-busLines').innerText(), expected.routes, language);
-      assert.equal(await page.getByTestId('i18n-text-MENU_FAVORITES').innerText(), expected.cards, language);
-      // The city's date, in the city's zone: the browser runs in UTC here.
-      assert.equal(await page.getByTestId('i18n-date').innerText(), expected.date, language);
-      const documentState = await page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
-      assert.deepEqual(documentState, { dir: expected.dir, lang: language });
-      assert.equal(await markerSide(page), expected.dir === 'rtl' ? 'right' : 'left', `${language} row layout`);
-      await shot(`i18n-${language}`);
-    }
-  },
-  { ...demo, locale: 'tr-TR', timezoneId: 'UTC' },
-);
+test("the side menu's texts read in each of the four languages, Arabic from right to left", async ({ page, shot }) => {
+  await page.goto('/?demo=i18n');
+  await page.getByTestId('i18n-page').waitFor();
+  // A phone set to Turkish starts in Turkish, before any language is chosen.
+  expect(await page.getByTestId('i18n-language').innerText()).toBe('tr');
+
+  for (const language of ['en', 'tr', 'ar', 'ru'] as const) {
+    await pick(page, language);
+    const expected = EXPECTED[language];
+    expect(await page.getByTestId('i18n-text-busLines').innerText(), language).toBe(expected.routes);
+    expect(await page.getByTestId('i18n-text-MENU_FAVORITES').innerText(), language).toBe(expected.cards);
+    expect(await page.getByTestId('i18n-date').innerText(), language).toBe(expected.date);
+    const documentState = await page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+    expect(documentState).toEqual({ dir: expected.dir, lang: language });
+    expect(await markerSide(page), `${language} row layout`).toBe(expected.dir === 'rtl' ? 'right' : 'left');
+    await shot(`i18n-${language}`);
+  }
+});

@@ -1,35 +1,38 @@
-import assert from 'node:assert/strict';
-import { scenario } from './harness';
+import { expect, test } from './support/fixtures';
 
-scenario('the page loads and draws Quillon', async ({ page, shot }) => {
+test('the page loads and draws Quillon', async ({ page, shot }) => {
+  await page.goto('/');
   await page.getByText('Quillon', { exact: true }).waitFor();
   await shot('loaded');
 });
 
-scenario("a request from the page reaches the stand-in's city configuration", async ({ page, backend }) => {
+test("a request from the page reaches the stand-in's city configuration", async ({ page, backend }) => {
+  await page.goto('/');
   await page.getByText('Quillon', { exact: true }).waitFor();
   const answer = await page.evaluate(async (url) => {
     const res = await fetch(url, { headers: { authorization: 'Bearer ', NO_LOADING: 'true' } });
     return (await res.json()) as { result: { code: number }; city: { name: string }[] };
   }, `${backend.url}api/v2.0/city?region=VLM&lang=en&lat=32.0105&lang=ar`);
-  assert.equal(answer.result.code, 0);
-  assert.equal(answer.city[0]?.name, 'Velmora');
+  expect(answer.result.code).toBe(0);
+  expect(answer.city[0]?.name).toBe('Velmora');
 
   const journal = await backend.journal({ route: 'api/v2.0/city' });
-  assert.equal(journal.length, 1);
-  assert.deepEqual(journal[0]?.query, [
+  expect(journal).toHaveLength(1);
+  expect(journal[0]?.query).toEqual([
     ['region', 'VLM'],
     ['lang', 'en'],
     ['lat', '32.0105'],
     ['lang', 'ar'],
   ]);
-  assert.equal(journal[0]?.headers.no_loading, 'true');
-  assert.equal(journal[0]?.headers.origin, new URL(page.url()).origin);
+  expect(journal[0]?.headers.no_loading).toBe('true');
+  expect(journal[0]?.headers.origin).toBe(new URL(page.url()).origin);
 });
 
-scenario(
-  'a dropped connection reaches the page as a request without an answer',
-  async ({ page, backend }) => {
+test.describe(() => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE/] });
+
+  test('a dropped connection reaches the page as a request without an answer', async ({ page, backend }) => {
+    await page.goto('/');
     await backend.scenario({ paths: { '/rest/api/v2.0/city': { drop: true } } });
     const outcome = await page.evaluate(async (url) => {
       try {
@@ -39,8 +42,7 @@ scenario(
         return 'no answer';
       }
     }, `${backend.url}api/v2.0/city`);
-    assert.equal(outcome, 'no answer');
-    assert.equal((await backend.journal())[0]?.outcome, 'dropped');
-  },
-  { expectedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE/] },
-);
+    expect(outcome).toBe('no answer');
+    expect((await backend.journal())[0]?.outcome).toBe('dropped');
+  });
+});

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { serializeQuery } from '../app/services/http/query';
 import { AliasOperations } from '../app/utils/aliasOperations';
+import { splitLinks } from '../app/utils/linkedText/links';
 import { redact } from '../app/utils/redact';
 
 function bench(name: string, run: () => unknown, iterations: number): void {
@@ -38,6 +39,9 @@ const defaults = {
   busStopId: 'VLM-S012',
 };
 
+// A long help text as the information screens get it: prose with a link every hundred characters.
+const linkedText = Array.from({ length: 1_000 }, (_, i) => `${'Velmora line '.repeat(5)}see [page ${i}](https://velmora.example/${i}) `).join('');
+
 execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
 console.log('Production build');
 execFileSync('npx', ['tsx', 'scripts/bundle-size.ts'], { stdio: 'inherit' });
@@ -46,3 +50,5 @@ console.log('Hot paths');
 bench('redact a favourites answer of 60 entries (response log)', () => redact(favouritesAnswer), 2_000);
 bench('query string of the default parameters and one own', () => serializeQuery(defaults), 100_000);
 bench('card alias check digit and display form', () => AliasOperations.formatter('1234567890'), 100_000);
+bench('link text of 100 KB of "[" (a hostile answer)', () => splitLinks('['.repeat(100_000)), 20);
+bench('link text of 100 KB with a link every 100 characters', () => splitLinks(linkedText), 20);

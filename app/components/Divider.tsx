@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ColorMode } from '../stores';
-import { paletteColor } from '../theme';
+import { type ColourName, paletteColor, paletteColorByName } from '../theme';
 
 export interface DividerProps {
   height?: number;
   /** A key of the palette in force, or a colour; none gives the palette's `COLOR_LINE`. */
-  backgroundColor?: string;
+  backgroundColor?: ColourName | '';
   marginTop?: number;
   style?: StyleProp<ViewStyle>;
   /** Passed by one caller with its own height and colour, which the line keeps. */
@@ -13,10 +13,10 @@ export interface DividerProps {
 }
 
 /** The colour of a divider, by the rule the text component applies to its `color`. */
-export function dividerColor(name: string | undefined): string | undefined {
+export function dividerColor(name: ColourName | '' | undefined): string | undefined {
   const palette = ColorMode.getColors();
   if (name === undefined || name === '') return paletteColor(palette, 'COLOR_LINE');
-  return paletteColor(palette, name) ?? name;
+  return paletteColorByName(palette, name) ?? name;
 }
 
 /** A horizontal line across its parent's width. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ColorMode, globals } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { Loading, LoadingModal } from './Loading';
 

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { switchLanguage } from '../i18n';
 import { ColorMode } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { Text } from './Text';
 
@@ -32,6 +32,14 @@ describe('Text shows a key translated and anything else unchanged', () => {
     switchLanguage(language);
     render(<Text testID="text" translation={value} translationData={values} case={letterCase} />);
     expect(shown(screen.getByTestId('text'))).toBe(expected);
+  });
+
+  it('is drawn anew when the language changes, with nothing around it reading the language', () => {
+    render(<Text testID="text" translation="CLOSE" />);
+    act(() => switchLanguage('tr'));
+    expect(shown(screen.getByTestId('text'))).toBe('Kapat');
+    act(() => switchLanguage('ar'));
+    expect(shown(screen.getByTestId('text'))).toBe('إغلاق');
   });
 
   it('never draws its children', () => {

@@ -1,9 +1,10 @@
+import { Observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { Text as ToolkitText, type StyleProp, type TextProps as ToolkitTextProps, type TextStyle } from 'react-native';
 import { isTextKey, translation, type TranslationValues } from '../i18n';
 import { isFontScalingAllowed } from '../platform/app';
 import { ColorMode } from '../stores';
-import { fonts, textColor } from '../theme';
+import { type ColourName, fonts, textColor } from '../theme';
 
 export type TextType = 'TEXT' | 'TITLE' | 'SUBTITLE' | 'CAPTION';
 export type TextWeight = 'light' | 'normal' | 'semibold' | 'bold';
@@ -15,7 +16,7 @@ export interface TextProps extends Omit<ToolkitTextProps, 'children' | 'style'> 
   translationData?: TranslationValues;
   type?: TextType | string;
   /** A key of the palette in force, or a colour; empty means the palette's `COLOR_TEXT_WHITE`. */
-  color?: string;
+  color?: ColourName | '';
   fontSize?: number;
   fontWeight?: TextWeight | string;
   case?: TextCase | string | null;
@@ -66,7 +67,8 @@ export function resolveText(value: string | number | null | undefined, values: T
 
 /**
  * The kit's text. The style is resolved once, when the component is created: a caller that colours a
- * text by state passes the colour in `style`. The text is resolved at every draw.
+ * text by state passes the colour in `style`. The text is resolved at every draw and whenever the
+ * language changes, so no screen reads the language only to have its texts redrawn.
  */
 export class Text extends Component<TextProps> {
   private readonly resolved: TextStyle;
@@ -89,10 +91,15 @@ export class Text extends Component<TextProps> {
       children: _children,
       ...rest
     } = this.props;
+    // The lookup runs inside the observer, so a change of language draws the text anew.
     return (
-      <ToolkitText allowFontScaling={isFontScalingAllowed('text')} {...rest} style={[this.resolved, style]}>
-        {resolveText(value, translationData, letterCase)}
-      </ToolkitText>
+      <Observer>
+        {() => (
+          <ToolkitText allowFontScaling={isFontScalingAllowed('text')} {...rest} style={[this.resolved, style]}>
+            {resolveText(value, translationData, letterCase)}
+          </ToolkitText>
+        )}
+      </Observer>
     );
   }
 }

@@ -1,8 +1,9 @@
+import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translation, type TranslationValues } from '../i18n';
 import { ColorMode } from '../stores';
-import { touchableIconColor } from '../theme';
+import { type ColourName, touchableIconColor } from '../theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableHighlight } from './Touchables';
@@ -12,11 +13,11 @@ export interface TouchableTextProps {
   translationData?: TranslationValues;
   icon?: string;
   /** A palette key or a colour; empty gives the palette's `COLOR_MENU_ICON2`. */
-  iconColor?: string;
+  iconColor?: ColourName | '';
   onPress?: () => void;
   testID?: string;
   // Accepted and without effect: the row's look is fixed.
-  color?: string;
+  color?: ColourName | '';
   style?: unknown;
   touchableStyle?: unknown;
   backgroundColor?: string;
@@ -32,21 +33,26 @@ export class TouchableText extends Component<TouchableTextProps> {
 
   override render() {
     const { translation: label = '', translationData, icon, onPress = nothing, testID } = this.props;
+    // Observed, so that the label read out follows a change of language as the drawn text does.
     return (
-      <TouchableHighlight
-        accessibilityLabel={translation.t(label)}
-        accessibilityRole="button"
-        testID={testID}
-        onPress={onPress}
-        style={styles.touchable}
-      >
-        <View style={styles.row}>
-          {/* A leading space rather than a left padding, so that it leads in a right-to-left row too. */}
-          <View style={styles.lead} />
-          {icon ? <Icon type={icon} style={[styles.glyph, { color: this.glyphColor }]} /> : null}
-          <Text translation={label} translationData={translationData} fontSize={16} fontWeight="semibold" color="COLOR_MENU_TEXT2" style={styles.label} />
-        </View>
-      </TouchableHighlight>
+      <Observer>
+        {() => (
+          <TouchableHighlight
+            accessibilityLabel={translation.t(label)}
+            accessibilityRole="button"
+            testID={testID}
+            onPress={onPress}
+            style={styles.touchable}
+          >
+            <View style={styles.row}>
+              {/* A leading space rather than a left padding, so that it leads in a right-to-left row too. */}
+              <View style={styles.lead} />
+              {icon ? <Icon type={icon} style={[styles.glyph, { color: this.glyphColor }]} /> : null}
+              <Text translation={label} translationData={translationData} fontSize={16} fontWeight="semibold" color="COLOR_MENU_TEXT2" style={styles.label} />
+            </View>
+          </TouchableHighlight>
+        )}
+      </Observer>
     );
   }
 }

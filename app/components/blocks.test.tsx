@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Text as ToolkitText, View } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ColorMode } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { images } from '../theme/images';
 import { Container } from './Container';

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text as ToolkitText } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../i18n';
 import { ColorMode } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
-import { colors, darkColors } from '../theme';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
+import { type ColourName, colors, darkColors } from '../theme';
 import { TouchableText } from './TouchableText';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 
@@ -48,7 +48,7 @@ describe.each([
 });
 
 describe('TouchableText', () => {
-  it.each<[string, string | undefined, string]>([
+  it.each<[string, ColourName | undefined, string]>([
     ['no colour: the palette in force', undefined, darkColors.COLOR_MENU_ICON2],
     ['a palette key', 'COLOR_MENU_ICON3', darkColors.COLOR_MENU_ICON3],
     ['a colour value', '#B31F84', '#B31F84'],
@@ -69,6 +69,15 @@ describe('TouchableText', () => {
     expect(row.textContent).toContain('Giriş Yap');
     fireEvent.click(row);
     expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('reads out and shows its label in a new language as soon as the language changes', () => {
+    switchLanguage('en');
+    render(<TouchableText testID="row" icon="icon_login" translation="MENU_LOGIN" />);
+    act(() => switchLanguage('ru'));
+    const row = screen.getByTestId('row');
+    expect(row.getAttribute('aria-label')).toBe('Войти');
+    expect(row.textContent).toContain('Войти');
   });
 
   it('draws no glyph without an icon', () => {

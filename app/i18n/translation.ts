@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { getLocale } from '../platform/device';
 import { setDateLocale } from './dates';
 import { dictionaries } from './dictionaries';
@@ -35,8 +36,9 @@ function entry(language: string, key: string): DictionaryValue | undefined {
 }
 
 // Until `setLanguage` first runs, texts looked up while the units load (the places store's rows, the
-// search slice's menu) come out in the phone's language.
-let current: string = languageOfLocale(getLocale());
+// search slice's menu) come out in the phone's language. Observable, so that a view that looks a text
+// up while it draws (the kit's `Text` among them) is drawn again in the new language.
+const current = observable.box<string>(languageOfLocale(getLocale()));
 
 /**
  * The app's translation facility. `t` gives a key's value in the current language, else its English
@@ -45,10 +47,10 @@ let current: string = languageOfLocale(getLocale());
  */
 export const translation = {
   get language(): string {
-    return current;
+    return current.get();
   },
   t<K extends string>(key: K, values?: TranslationValues): Lookup<K> {
-    const value = entry(current, key) ?? entry(FALLBACK, key);
+    const value = entry(current.get(), key) ?? entry(FALLBACK, key);
     if (value === undefined) return key as string as Lookup<K>;
     return (typeof value === 'string' ? fill(value, values) : value) as Lookup<K>;
   },
@@ -60,6 +62,6 @@ export const translation = {
  * reads English); the date formatter follows only the four languages that have locale data.
  */
 export function switchLanguage(code: string): void {
-  current = code;
+  runInAction(() => current.set(code));
   if (isLanguage(code)) setDateLocale(code);
 }

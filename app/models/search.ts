@@ -1,7 +1,9 @@
 // The records of the closest-places answer (the closest-point map) and of the keyword searches (the
 // unified search, the trip-end search, deep links and the cached route list), and their builders.
+import type { ScreenName } from '../config/screenNames';
 import { translation } from '../i18n/translation';
 import { randomUuid } from '../platform/random';
+import type { LatLng, LooseLatLng } from './geo';
 import {
   closestStopMarker,
   distanceText,
@@ -168,12 +170,6 @@ export interface SearchAnswer {
   placeList?: SearchPlaceAnswer[];
 }
 
-/** A point as the search answers give it: the coordinates as received. */
-export interface AnswerLatLng {
-  latitude: AnswerCoordinate;
-  longitude: AnswerCoordinate;
-}
-
 export interface SearchHeaderRow {
   /** The number 0 for the menu header, a fresh id otherwise. */
   id: string | 0;
@@ -209,7 +205,7 @@ export interface StopItem {
   displayRouteCode: '';
   icon: 'busstop_list_icon';
   id: string;
-  latLng: AnswerLatLng;
+  latLng: LooseLatLng;
   latitude: AnswerCoordinate;
   longitude: AnswerCoordinate;
   routeCode: string;
@@ -224,7 +220,7 @@ export interface PlaceItem {
   id: string;
   displayRouteCode: '';
   icon: 'icon_place';
-  latLng: AnswerLatLng;
+  latLng: LooseLatLng;
   latitude: AnswerCoordinate;
   longitude: AnswerCoordinate;
   text: string;
@@ -240,12 +236,13 @@ export interface PredictionItem {
   type: 'place';
   icon: 'icon_place';
   text: string;
-  latLng: { latitude: 0; longitude: 0 };
+  /** The service gives no position: 0, 0. */
+  latLng: LatLng;
 }
 
 /** A screen to open and the props it is opened with. */
 export interface Navigation<Item> {
-  screen: string;
+  screen: ScreenName;
   params: { item: Item };
 }
 

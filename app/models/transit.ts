@@ -3,9 +3,10 @@
 import { randomUuid } from '../platform/random';
 import { EditedTime } from '../utils/editedTime';
 import { distanceFromLatLong } from '../utils/location/distanceFromLatLong';
+import { toLatLng, type LatLng, type LooseLatLng } from './geo';
 
 /** A coordinate as the lists write it: a number or its text. */
-export type AnswerCoordinate = number | string;
+export type AnswerCoordinate = LooseLatLng['latitude'];
 
 /** The colour of a chip, a route row and a vehicle without a colour of its own. */
 export const NO_ROUTE_COLOR = '5C688B';
@@ -313,7 +314,7 @@ export interface RouteInfoResult {
   stopListArr: RouteStopEntry[];
   markerArr: RouteStopMarker[];
   busMarkerArr: RouteVehicleMarker[];
-  pointList: { latitude: number; longitude: number }[];
+  pointList: LatLng[];
   headSign: string;
   weekdaysTimeList: { timeList: DepartureRow[] };
   saturdayTimeList: { timeList: DepartureRow[] };
@@ -324,10 +325,7 @@ export interface RouteInfoResult {
 // ---- Shared derivations ------------------------------------------------------------------------
 
 /** Where the distances are measured from; left out by callers that want markers only. */
-export interface UserPosition {
-  latitude?: AnswerCoordinate;
-  longitude?: AnswerCoordinate;
-}
+export type UserPosition = Partial<LooseLatLng>;
 
 /** Kilometres with one decimal from 1 km up, else metres with two: "1.3 km", "234.50 m". */
 export function distanceText(user: UserPosition, lat: AnswerCoordinate, lng: AnswerCoordinate): string {
@@ -578,7 +576,7 @@ export function routeInfo(path: RoutePathAnswer, busStopId: string | undefined, 
     stopListArr,
     markerArr,
     busMarkerArr,
-    pointList: path.pointList.map((point) => ({ latitude: Number(point.lat), longitude: Number(point.lng) })),
+    pointList: path.pointList.map((point) => toLatLng({ latitude: point.lat, longitude: point.lng })),
     headSign: path.headSign,
     ...schedulesOf(path.scheduleList),
     timeDiff,

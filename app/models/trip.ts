@@ -3,6 +3,7 @@
 import { cityTimeZone, formatDate } from '../i18n/dates';
 import type { Language } from '../i18n/languages';
 import { translation } from '../i18n/translation';
+import type { LatLng } from './geo';
 
 // ---- Answers -----------------------------------------------------------------------------------
 
@@ -48,9 +49,7 @@ export interface TripAnswer {
 }
 
 /** An end of a trip as the trip screens hand it on. */
-export interface TripPoint {
-  latitude: number;
-  longitude: number;
+export interface TripPoint extends LatLng {
   stopName: string;
   type: 'startpoint_pin' | 'endpoint_pin' | (string & {});
   routeType?: string;
@@ -94,8 +93,8 @@ export interface TripStep {
   text: string;
   /** Minutes, with their fraction. */
   duration: number;
-  fromLatLng: { latitude: number; longitude: number };
-  toLatLng: { latitude: number; longitude: number };
+  fromLatLng: LatLng;
+  toLatLng: LatLng;
   /** Still encoded; `decodePolyline` of app/utils reads it. */
   polylines: string;
   baslangicLatLng: TripPoint | undefined;
@@ -121,13 +120,11 @@ export type TripResult =
   | { routeModel: TripItinerary[]; selectedStep?: TripItinerary; resultCode: number | string };
 
 /** One stop of a vehicle trip, in `legList[0].stopList` of the leg answer. */
-export interface LegStop {
+export interface LegStop extends LatLng {
   stopId: string;
   stopName: string;
   /** Begins with "HH:mm". */
   departureTime: string;
-  latitude: number;
-  longitude: number;
 }
 
 // ---- The plan ----------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../dev/backend/vitest-stand-in';
 import { constants } from '../config/constants';
-import { DEFAULT_PARAM_NAMES, ownQuery, withAppFrame } from './http/testSupport';
+import { DEFAULT_PARAM_NAMES, ownQuery, withAppFrame } from '../testing/appFrame';
 import { ServiceHub } from './ServiceHub';
 
 // The registry's full key list, in its order, and the members of its seven groups.

@@ -3,10 +3,37 @@
 // backend area under app/services/<area>/; the groups are records of such functions. A registry is a
 // leaf of the import graph: nothing inside app/services imports it back (a service that needs
 // another imports that module directly), so loading it can never close a cycle.
+import {
+  account,
+  accountValidate,
+  accountValidateConfirm,
+  deleteAccountComplete,
+  deleteAccountRequest,
+  getAccount,
+  legacyAccount,
+  NFCDiscount,
+  updateAccount,
+  updateLocation,
+  updateSetLocation,
+} from './account';
 import { authorize, changePin, legacySignIn, loadAccountInfo, otp, token, userPreferenceService } from './auth';
+import { cardDeletePushSet, cardLimits, cardPushSet, getCheckBalance, getForeverCardReceipt, legacyCard } from './card';
 import { refreshToken } from './http';
 import { getFaq, postFeedback, postFile, searchServices } from './information';
 import { getPlaces, getPlacesDetail } from './places';
+import {
+  accountccard,
+  bkmTransactionRequest,
+  getCcard,
+  getChargeAmount,
+  legacyPayment,
+  postCcard,
+  removeCreditCard,
+  transaction3ds,
+  transactionComplete,
+  transactionRequest,
+  transactionRequestTicketQR,
+} from './payment';
 import { legacyPush, registerPushNotification } from './push';
 import { getAllClosest, getPlacesDetailFromService, getSearchRoutesAndBusStops, getSearchRoutesBusAndPlaces } from './search';
 import { getAnnounceRouteInfo, getClosestBusInfo, getClosestBusStop, getClosestKiosk, getRouteInfo, pickMeUp } from './transit';
@@ -36,15 +63,15 @@ export const ServiceHub = Object.freeze({
     refreshToken,
   }),
   // Account and profile
-  // getAccount
-  // changePassword
-  // updateSetLocation
-  // accountValidate
-  // accountValidateConfirm
-  // NFCDiscount
-  // deleteAccountRequest
-  // deleteAccountComplete
-  // profileServices: account, updateAccount, updateLocation
+  getAccount,
+  changePassword: legacyAccount.changePassword,
+  updateSetLocation,
+  accountValidate,
+  accountValidateConfirm,
+  NFCDiscount,
+  deleteAccountRequest,
+  deleteAccountComplete,
+  profileServices: Object.freeze({ account, updateAccount, updateLocation }),
   // Favourites
   // getFavorites
   // saveFavorites
@@ -73,21 +100,31 @@ export const ServiceHub = Object.freeze({
   getPlaces,
   getPlacesDetail,
   // Cards
-  // getCheckBalance
-  // getForeverCardReceipt
-  // cardOperations: getCheckBalance, cardLimits, cardPushSet, cardDeletePushSet
+  getCheckBalance: legacyCard.getCheckBalance,
+  getForeverCardReceipt,
+  cardOperations: Object.freeze({ getCheckBalance, cardLimits, cardPushSet, cardDeletePushSet }),
   // Payments
-  // deleteCreditCard
-  // request3DService
-  // posService
-  // updateCardData
-  // saveChargeData
-  // paySadad
-  // payTalmiraCreditCard
-  // transactionRequest
-  // transactionComplete
-  // getChargeAmount
-  // paymentOperations: transactionRequest, transactionComplete, accountccard, postCcard, getCcard, removeCreditCard, transaction3ds, bkmTransactionRequest, transactionRequestTicketQR
+  deleteCreditCard: legacyPayment.deleteCreditCard,
+  request3DService: legacyPayment.request3DService,
+  posService: legacyPayment.posService,
+  updateCardData: legacyPayment.updateCardData,
+  saveChargeData: legacyPayment.saveChargeData,
+  paySadad: legacyPayment.paySadad,
+  payTalmiraCreditCard: legacyPayment.payTalmiraCreditCard,
+  transactionRequest: legacyPayment.transactionRequest,
+  transactionComplete: legacyPayment.transactionComplete,
+  getChargeAmount,
+  paymentOperations: Object.freeze({
+    transactionRequest,
+    transactionComplete,
+    accountccard,
+    postCcard,
+    getCcard,
+    removeCreditCard,
+    transaction3ds,
+    bkmTransactionRequest,
+    transactionRequestTicketQR,
+  }),
   // QR and NFC
   // getQRSync
   // buyQR

@@ -3,8 +3,8 @@ import { storage } from '../platform/storage';
 import type { AppStore } from '../state';
 import { ColorMode, globals, phoneLanguage, startLanguage } from '../stores';
 import { colors, darkColors } from '../theme';
+import { HOMEPAGE, SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../config/componentIds';
 import { logQuietly } from '../utils/quietFailure';
-import { HOMEPAGE, SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from './componentIds';
 import { appBackgroundStatusBar } from './screenTable';
 
 const DARK_LAYOUT_BACKGROUND = '#1d3748';

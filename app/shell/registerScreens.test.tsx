@@ -1,20 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCREEN_NAMES } from '../config/screenNames';
 import { switchLanguage } from '../i18n';
 import { clearRecord, readRecord } from '../platform/app';
 import { buildConfig } from '../platform/buildConfig';
 import { NavigationHost, mergeOptions, push, setRoot } from '../platform/navigation';
 import { getExitCount, pressBack } from '../platform/navigation/backButton';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation } from '../testing/navigation';
 import { setPersona } from '../platform/os';
 import { isPanel } from '../screens/placeholder';
 import { createAppStore } from '../state/createAppStore';
 import { ColorMode, globals } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
-import { HOMEPAGE, SIDE_MENU_LEFT_STACK } from './componentIds';
+import { HOMEPAGE, SIDE_MENU_LEFT_STACK } from '../config/componentIds';
 import { rootLayout } from './launch';
 import type * as Registry from '../platform/navigation/registry';
 import { SCREEN_ROWS } from './screenTable';
@@ -113,6 +114,8 @@ describe('the screen registry', () => {
   it('registers SideMenu, then the 53 wrapped screens in table order, each once', () => {
     expect(registered).toEqual(NAMES);
     expect(SCREEN_ROWS.map((row) => row.name)).toEqual(NAMES.slice(1));
+    // The typed list every module names screens by is the registry's own.
+    expect(SCREEN_NAMES).toEqual(NAMES);
   });
 
   it.each(NAMES.map((name) => [name]))('draws %s as its row says', async (name) => {
@@ -174,9 +177,10 @@ describe('wrapWithSafeArea', () => {
   ])('with the background %s', (_, background, expected) => {
     const Wrapped = wrapWithSafeArea(({ label }: { label: string }) => <span>{label}</span>, ...background);
     const { container } = render(<Wrapped label="passed through" />);
-    const area = container.querySelector<HTMLElement>('[aria-label="App background"]');
-    expect(area?.style.backgroundColor).toBe(written(expected));
-    expect(area?.textContent).toBe('passed through');
+    // Screen readers know it by its label only as a group: a browser gives a plain container none.
+    const area = within(container).getByRole('group', { name: 'App background' });
+    expect(area.style.backgroundColor).toBe(written(expected));
+    expect(area.textContent).toBe('passed through');
   });
 });
 

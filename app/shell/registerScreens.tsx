@@ -9,7 +9,7 @@ import { globals } from '../stores';
 import { colors } from '../theme';
 import { Navigate } from '../utils/navigate';
 import { SCREEN_ROWS, type ScreenComponent, statusBarColorOf } from './screenTable';
-import { SideMenu } from './SideMenu';
+import { SideMenu } from './sideMenu/SideMenu';
 
 /** The reducer store's provider component. */
 export type StoreProvider = typeof Provider;
@@ -26,6 +26,8 @@ export function wrapWithSafeArea<P extends object>(Wrapped: ComponentType<P>, ..
       <SafeAreaView
         style={[styles.fill, { backgroundColor: color ?? 'transparent' }]}
         importantForAccessibility="yes"
+        // A group, since a browser gives a label to no plain container: screen readers skip it there.
+        role="group"
         // Looked up at each drawing, in the language then in force.
         accessibilityLabel={translation.t('appBackgroundNoButton')}
       >

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { WrappedScreenName } from '../config/screenNames';
 import { buildConfig } from '../platform/buildConfig';
 import type { PassProps, ScreenProps } from '../platform/navigation';
 import { isAndroid } from '../platform/os';
@@ -15,14 +16,14 @@ export type ContainerKind = 'safeArea' | 'bare';
 export type StatusBarSource = 'appBackground' | 'COLOR_SEARCH_HEADER_BACKGROUND' | 'COLOR_HOWTOGO_HEADER';
 
 export interface ScreenRow {
-  name: string;
+  name: WrappedScreenName;
   screen: ScreenComponent;
   container: ContainerKind;
   /** Applied on Android only. */
   statusBar?: StatusBarSource;
 }
 
-const row = (name: string, container: ContainerKind, statusBar?: StatusBarSource, screen: ScreenComponent = panel(name)): ScreenRow =>
+const row = (name: WrappedScreenName, container: ContainerKind, statusBar?: StatusBarSource, screen: ScreenComponent = panel(name)): ScreenRow =>
   statusBar ? { name, screen, container, statusBar } : { name, screen, container };
 
 /**

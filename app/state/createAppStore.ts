@@ -11,14 +11,17 @@ import { rootWorker, workerSet } from './workerSet';
 export interface AppStoreOptions {
   /** The workers to start; the app's worker set unless a test gives its own. */
   workers?: readonly Worker[];
-  /** Whether the action logger is installed; only in development builds unless told. */
+  /** Whether the action logger is installed; only in development builds, and never under the unit runner, unless told. */
   logActions?: boolean;
   /** Runs once the restore is complete, after font scaling has been turned off. */
   onRestored?: () => void;
 }
 
 /** Creates a reducer store, in the order the app needs; the app makes one (`store`), tests make theirs. */
-export function createAppStore({ workers = workerSet, logActions = __DEV__, onRestored }: AppStoreOptions = {}) {
+// Under the unit runner every dispatch would print two whole states and bury what a test logs.
+const LOG_ACTIONS_BY_DEFAULT = __DEV__ && import.meta.env.MODE !== 'test';
+
+export function createAppStore({ workers = workerSet, logActions = LOG_ACTIONS_BY_DEFAULT, onRestored }: AppStoreOptions = {}) {
   // 1. The worker facility.
   const workerFacility = createSagaMiddleware();
 

@@ -8,6 +8,7 @@ import { clearFavs, initialInappItems, requestAddFav, requestFavDetail, successF
 import { addRoute, getRoute } from './slices/route';
 import { GET_SEARCH, type GetSearchAction, getSearch, searchSuccess } from './slices/search';
 import { takeOneAtATime } from './worker';
+import { settle } from '../testing/settle';
 
 const STORED_KEY = 'persist:root';
 const NFC_TOKEN = 'nfc-emulation-token-5f1e';
@@ -44,8 +45,6 @@ async function previousRun() {
   await run.persistor.flush();
   return run.store.getState();
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   backend = new MemoryStorage();
@@ -208,6 +207,14 @@ describe('action logger', () => {
     for (const secret of [NFC_TOKEN, FILE_DATA, '1234567890', 'abc.def']) expect(written).not.toContain(secret);
     // The store itself keeps what it was given.
     expect(store.getState().inappItems.virtualCardItems).toEqual([nfcCard]);
+  });
+
+  it('is off by default under the unit runner', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, restored } = createAppStore({ workers: [] });
+    await restored;
+    store.dispatch(clearFavs());
+    expect(log.mock.calls.filter(([title]) => String(title).startsWith('ACTION '))).toEqual([]);
   });
 
   it('is left out when not installed, as in a production build', async () => {

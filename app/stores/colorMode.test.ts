@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colors, darkColors } from '../theme/colors';
 import { ColorModeStore } from './colorMode';
-import { installDoubles, removeDoubles } from './testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 
 afterEach(removeDoubles);
 

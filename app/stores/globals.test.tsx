@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dictionaries, getDateLocale, switchLanguage, translation } from '../i18n';
 import { restoreDirection } from '../platform/app';
 import { GlobalsStore, startLanguage } from './globals';
-import { installDoubles, removeDoubles } from './testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 
 afterEach(async () => {
   switchLanguage('en');

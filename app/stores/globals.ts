@@ -1,15 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import type { LatLng } from '../models/geo';
 import { isLanguage, switchLanguage } from '../i18n';
 import { allowRTL, forceRTL, setDocumentLanguage } from '../platform/app';
 import { getLocale } from '../platform/device';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { persist, restoreKeys } from './persistence';
-
-export interface UserLocation {
-  latitude: number;
-  longitude: number;
-}
 
 /** The default request parameters, kept equal to `language` and `token`. */
 export interface ServiceDefaultParams {
@@ -44,7 +40,7 @@ export class GlobalsStore {
   qrExpireDate = '';
   language: string;
   serviceDefaultParams: ServiceDefaultParams;
-  userLocation: UserLocation = { latitude: 0, longitude: 0 };
+  userLocation: LatLng = { latitude: 0, longitude: 0 };
   pushToken = '';
   alertOn = false;
   screenNavigationState: string | null = null;
@@ -149,11 +145,11 @@ export class GlobalsStore {
     return this.isConnected;
   }
 
-  setUserLocation(point: UserLocation): void {
+  setUserLocation(point: LatLng): void {
     this.userLocation = point;
   }
 
-  getUserLocation(): UserLocation {
+  getUserLocation(): LatLng {
     return this.userLocation;
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(async () => {
-  const { removeDoubles } = await import('./testSupport');
+  const { removeDoubles } = await import('../testing/storeDoubles');
   removeDoubles();
   const { switchLanguage } = await import('../i18n');
   switchLanguage('en');
@@ -10,7 +10,7 @@ afterEach(async () => {
 // Loading the registry creates the stores, so each test loads it afresh over doubles installed first.
 async function loadRegistry(plain: Record<string, string>, protectedValues: Record<string, string>) {
   vi.resetModules();
-  const { installDoubles } = await import('./testSupport');
+  const { installDoubles } = await import('../testing/storeDoubles');
   const doubles = installDoubles(plain, protectedValues);
   const registry = await import('./index');
   return { doubles, ...registry };

@@ -50,9 +50,9 @@ export {
 export { CardQueriesStore, type CardQuery } from './cardQueries';
 export { ColorModeStore, type ColorModeName } from './colorMode';
 export { type BackendValue, type CardUsage, FavoriteCard, FavoriteRoute, FavoriteStop, type FavoriteStopBus } from './favorites';
-export { GlobalsStore, type ServiceDefaultParams, type UserLocation, phoneLanguage, startLanguage } from './globals';
+export { GlobalsStore, type ServiceDefaultParams, phoneLanguage, startLanguage } from './globals';
 export { type IdentifiedRecord, PassengerInfoStore, type SelectedRoute } from './passengerInformation';
 export { MyPlacesStore, type Place, type PlaceUpdate } from './places';
 export { type HistoryQuery, type HistoryQueryEntry, QueryHistoryStore } from './queryHistory';
-export { type DirectedPoint, type MapRegion, TripSearchStore } from './tripSearch';
+export { type DirectedPoint, TripSearchStore } from './tripSearch';
 export { UsersStore } from './users';

@@ -3,7 +3,7 @@ import { switchLanguage } from '../i18n';
 import { colors, darkColors } from '../theme/colors';
 import { ColorModeStore } from './colorMode';
 import { GlobalsStore } from './globals';
-import { type StoreDoubles, installDoubles, removeDoubles } from './testSupport';
+import { type StoreDoubles, installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { UsersStore } from './users';
 
 // The colour mode store restores nothing of its own: the launch handler reads its key.

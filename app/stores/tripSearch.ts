@@ -1,15 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { LatLng, MapRegion } from '../models/geo';
 
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
-export interface DirectedPoint {
-  latitude: number;
-  longitude: number;
+/** A point of a trip search's list, with the direction it was added in. */
+export interface DirectedPoint extends LatLng {
   direction: string;
 }
 

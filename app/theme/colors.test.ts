@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type PaletteName,
   buttonColor,
   headerIconColor,
   rowBackgroundColor,
+  paletteColor,
   textColor,
   textInputColor,
   touchableIconColor,
@@ -105,7 +107,8 @@ describe('colours given by key name', () => {
     ['settings row, a light-only key in dark mode', rowBackgroundColor, darkPalette, 'refreshBackgroundColor', undefined],
     ['row, a key neither palette has', rowBackgroundColor, lightPalette, 'routesRowBg', undefined],
   ])('%s', (_case, reader, palette, name, expected) => {
-    expect(reader(palette, name)).toBe(expected);
+    // Names no code can write (an inherited name, a colour the literal type leaves out) still read safely.
+    expect(reader(palette, name as PaletteName)).toBe(expected);
   });
 
   it('keep light-only keys readable from the light palette in both modes', () => {
@@ -125,5 +128,19 @@ describe('colours given by key name', () => {
     ['toString', undefined],
   ])('colour a trip leg drawn with %s', (icon, expected) => {
     expect(tripLegLineColor(lightPalette, icon)).toBe(expected);
+  });
+});
+
+describe('palette names in code', () => {
+  it('are checked by the typecheck: a misspelt key is neither a key nor a colour', () => {
+    // @ts-expect-error a misspelt key
+    textColor(colors, 'COLOR_MENU_TXT2');
+    // @ts-expect-error a misspelt key
+    paletteColor(colors, 'COLOR_MENU_BACKGROUN');
+    expect([textColor(colors, 'COLOR_MENU_TEXT2'), textColor(colors, '#3F5780'), paletteColor(colors, 'COLOR_TEXT_BRISELBLUE')]).toEqual([
+      colors.COLOR_MENU_TEXT2,
+      '#3F5780',
+      undefined,
+    ]);
   });
 });

@@ -110,7 +110,7 @@ const sameInBothModes = {
   widgetText: '#fff',
   routeDetailRowBusText: '#FFFFFF',
   linkedTextColor: '#4A90E2',
-} satisfies Palette;
+} as const satisfies Palette;
 
 // Readers of these in dark mode get no value (palette in force), the key's name (text component) or the light
 // value (light palette read directly); the dark palette deliberately has no entry for them.
@@ -129,7 +129,7 @@ const lightOnly = {
   expiredQRTextColor: '#DE5B6B',
   expiredQRBackgroundColor: '#FDE1E1',
   amountBackgroundColor: '#F5F5F5',
-} satisfies Palette;
+} as const satisfies Palette;
 
 const lightWhereModesDiffer = {
   HEADER_COLORS: ['#B31F84', '#B31F84'],
@@ -222,7 +222,7 @@ const lightWhereModesDiffer = {
   WIDGET_BAR_BACKGROUNDCOLOR: '#B31F84',
   routeTimeBackgroundColor: '#F4D3EA',
   routeTimeTextColor: '#B31F84',
-} satisfies Palette;
+} as const satisfies Palette;
 
 const darkWhereModesDiffer = {
   HEADER_COLORS: ['#6CA9E4', '#9AD5E3'],
@@ -314,7 +314,7 @@ const darkWhereModesDiffer = {
   WIDGET_BAR_BACKGROUNDCOLOR: '#264559',
   routeTimeBackgroundColor: '#264559',
   routeTimeTextColor: '#FFFFFF',
-} satisfies Record<keyof typeof lightWhereModesDiffer, PaletteValue>;
+} as const satisfies Record<keyof typeof lightWhereModesDiffer, PaletteValue>;
 
 function frozen<T extends Palette>(palette: T): Readonly<T> {
   for (const value of Object.values(palette)) if (typeof value !== 'string') Object.freeze(value);

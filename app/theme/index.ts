@@ -36,9 +36,15 @@ export { customMapStyle } from './mapConfig';
 export { ICON_FONT_FAMILY } from './fontTypes';
 export { glypyMapMaker, glyphOf, type GlyphMap } from './glyphMap';
 export {
+  type ColourLiteral,
+  type ColourName,
+  type PaletteName,
+  type UnheldPaletteKey,
   buttonColor,
+  configuredRowBackgroundColor,
   headerIconColor,
   paletteColor,
+  paletteColorByName,
   rowBackgroundColor,
   textColor,
   textInputColor,

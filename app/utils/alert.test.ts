@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dictionaries, switchLanguage } from '../i18n';
@@ -8,10 +8,11 @@ import { closeAllDialogs } from '../platform/dialog/dialogStore';
 import { unmountFallbackHost } from '../platform/dialog/showDialog';
 import { dialogDriver } from '../platform/dialog/testDriver';
 import { pressBack } from '../platform/navigation/backButton';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation } from '../testing/navigation';
 import { globals } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { Alert, showNetworkAlertWhenOffline } from './alert';
+import { settle } from '../testing/settle';
 
 // The texts used here are all plain texts, never lists.
 const ar = dictionaries.ar as Readonly<Record<string, string>>;
@@ -21,7 +22,6 @@ const SERVER_TEXT = 'Card 12 is blocked';
 
 // `ar` is indexed by name, so a label reads as possibly missing; a missing one fails the press.
 const press = (text: string | undefined) => act(() => dialogDriver.press(String(text)));
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setConnected(flag: boolean): void {
   globals.setConnected(flag);
@@ -161,5 +161,25 @@ describe('the no-connection alert', () => {
     expect(showNetworkAlertWhenOffline()).toBe(false);
     expect(dialogDriver.dialogs()).toEqual([]);
     expect(globals.alertOn).toBe(false);
+  });
+});
+
+describe('a message that is not text, as an answer whose message is a record', () => {
+  const RECORD = { code: 12, text: 'Card blocked' } as unknown as string;
+
+  it.each([
+    ['show', () => Alert.show('ERROR', RECORD)],
+    ['showMessage', () => Alert.showMessage('ERROR', RECORD)],
+    ['showMessagewithLog', () => Alert.showMessagewithLog('ERROR', RECORD, 'OK')],
+    ['showAlert', () => Alert.showAlert('ERROR', RECORD)],
+  ])('%s shows the alert without it, its buttons work, and the next alert is drawn', async (_case, open) => {
+    act(open);
+    const dialog = await screen.findByRole('alertdialog', { name: ar.ERROR });
+    expect(dialogDriver.dialogs()[0]?.message).toBe('');
+    act(() => within(dialog).getByRole('button', { name: ar.OK }).click());
+    expect(dialogDriver.dialogs()).toEqual([]);
+
+    act(() => Alert.show('INFO', SERVER_TEXT));
+    expect(await screen.findByText(SERVER_TEXT)).toBeTruthy();
   });
 });

@@ -17,6 +17,9 @@ function open(title: string, message: string, buttons: DialogButton[]): void {
   showDialog({ title, message, buttons });
 }
 
+// Messages often come from a backend answer, whose `message` may be a record: it is no text to show.
+const textOf = (message: unknown): string => (typeof message === 'string' ? message : '');
+
 const cancelButton = (onPress: Action = nothing): DialogButton => ({ text: t('CANCEL'), style: 'cancel', onPress });
 
 function toSettings(): void {
@@ -46,18 +49,19 @@ export const Alert = {
   },
 
   /** The message is translated when it is a key of the English or the Arabic dictionary, else shown as given. */
-  show(title: string = DEFAULT_TITLE, message = '', action: Action = nothing): void {
+  show(title: string = DEFAULT_TITLE, given = '', action: Action = nothing): void {
+    const message = textOf(given);
     open(t(title), isAlertMessageKey(message) ? t(message) : message, [{ text: t('OK'), onPress: action }]);
   },
 
   /** For texts from the server: the message is never looked up. */
   showMessage(title: string = DEFAULT_TITLE, message = '', action: Action = nothing): void {
-    open(t(title), message, [{ text: t('OK'), onPress: action }]);
+    open(t(title), textOf(message), [{ text: t('OK'), onPress: action }]);
   },
 
   /** As `showMessage`; its button writes the translated log key to the log. */
   showMessagewithLog(title: string = DEFAULT_TITLE, message = '', logKey = ''): void {
-    open(t(title), message, [{ text: t('OK'), onPress: () => console.log(t(logKey)) }]);
+    open(t(title), textOf(message), [{ text: t('OK'), onPress: () => console.log(t(logKey)) }]);
   },
 
   /** Code 2 (location services off) offers only to close; any other code offers the settings. */
@@ -87,7 +91,8 @@ export const Alert = {
   },
 
   /** Title and message are each translated only when they are keys of the English dictionary. */
-  showAlert(title: string = DEFAULT_TITLE, message = '', okAction: Action = nothing, cancelAction: Action = nothing): void {
+  showAlert(title: string = DEFAULT_TITLE, given = '', okAction: Action = nothing, cancelAction: Action = nothing): void {
+    const message = textOf(given);
     open(isEnglishKey(title) ? t(title) : title, isEnglishKey(message) ? t(message) : message, [
       { text: t('OK'), onPress: okAction },
       cancelButton(cancelAction),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetDeviceId } from '../platform/device/deviceId';
 import type { MemoryStorage } from '../platform/storage';
 import { users } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { getIMEI } from './getIMEI';
 
 let plain: MemoryStorage;

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerComponent } from '../platform/navigation';
 import { navigationDriver } from '../platform/navigation/testDriver';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation } from '../testing/navigation';
 import { loading } from './loading';
-
-// Rejections of the navigation layer arrive a turn later.
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../testing/settle';
 
 const modals = () => navigationDriver.describe().modals.map((modal) => modal.children.map((child) => `${child.id} ${child.name}`));
 

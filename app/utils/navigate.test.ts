@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mergeOptions, registerComponent, setRoot, showModal } from '../platform/navigation';
 import { navigationDriver } from '../platform/navigation/testDriver';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation, screens, topScreenId } from '../testing/navigation';
 import { globals } from '../stores';
-import { installDoubles, removeDoubles } from '../stores/testSupport';
+import { installDoubles, removeDoubles } from '../testing/storeDoubles';
+import type { ScreenName } from '../config/screenNames';
 import { Navigate } from './navigate';
+import { settle } from '../testing/settle';
 
-// Rejections of the navigation layer arrive a turn later.
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-const stack = () => navigationDriver.describe().stack?.children.map((child) => child.name) ?? [];
-const top = () => navigationDriver.describe().stack?.children.at(-1)?.id ?? '';
 const memory = () => globals.getScreenNavigationState();
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -40,8 +37,8 @@ describe('Navigate.to', () => {
   it('pushes the named screen without top bar and remembers its name', () => {
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen', { item: { stopId: 7 } });
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
-    expect(navigationDriver.options(top())?.topBar).toEqual({ visible: false });
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(navigationDriver.options(topScreenId())?.topBar).toEqual({ visible: false });
     expect(memory()).toBe('BusStopDetailsScreen');
   });
 
@@ -49,16 +46,16 @@ describe('Navigate.to', () => {
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
     // The opened screen asking for itself pushes nothing either.
-    Navigate.to(top(), 'BusStopDetailsScreen');
+    Navigate.to(topScreenId(), 'BusStopDetailsScreen');
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
   });
 
   it('pushes another name at once', () => {
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
-    Navigate.to(top(), 'RouteDetailsScreen');
+    Navigate.to(topScreenId(), 'RouteDetailsScreen');
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen']);
   });
 
   it.each([
@@ -66,9 +63,10 @@ describe('Navigate.to', () => {
     ['an empty screen name', 'HOMEPAGE', ''],
   ])('with %s does nothing and leaves the memory', (_case, componentId, screenName) => {
     globals.setScreenNavigationState('RouteDetailsScreen');
-    Navigate.to(componentId, screenName);
+    // A name that comes from outside the code (a deep link, a push message) may be empty.
+    Navigate.to(componentId, screenName as ScreenName);
 
-    expect(stack()).toEqual(['HomePageScreen']);
+    expect(screens()).toEqual(['HomePageScreen']);
     expect(memory()).toBe('RouteDetailsScreen');
   });
 });
@@ -85,22 +83,22 @@ describe('what replaces the memory, so that the same push goes through again', (
     ['a colour-mode change', () => globals.setScreenNavigationState(null), () => null],
   ])('%s', (_case, replace, expected) => {
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
-    const stop = top();
+    const stop = topScreenId();
 
     replace(stop);
     expect(memory()).toBe(expected(stop));
-    Navigate.to(top(), 'BusStopDetailsScreen');
+    Navigate.to(topScreenId(), 'BusStopDetailsScreen');
 
-    expect(stack().at(-1)).toBe('BusStopDetailsScreen');
-    expect(top()).not.toBe(stop);
+    expect(screens().at(-1)).toBe('BusStopDetailsScreen');
+    expect(topScreenId()).not.toBe(stop);
   });
 
   it('a return home pops back to the home page', () => {
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
-    Navigate.to(top(), 'RouteDetailsScreen');
+    Navigate.to(topScreenId(), 'RouteDetailsScreen');
     Navigate.popToRoot('HOMEPAGE');
 
-    expect(stack()).toEqual(['HomePageScreen']);
+    expect(screens()).toEqual(['HomePageScreen']);
   });
 
   it('dismissing a modal keeps the memory, so the last pushed name stays blocked', async () => {
@@ -108,18 +106,18 @@ describe('what replaces the memory, so that the same push goes through again', (
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
     Navigate.dissMissModal('LanguagesScreen');
     Navigate.dissMissAllModals();
-    Navigate.to(top(), 'BusStopDetailsScreen');
+    Navigate.to(topScreenId(), 'BusStopDetailsScreen');
 
     expect(navigationDriver.describe().modals).toEqual([]);
     expect(memory()).toBe('BusStopDetailsScreen');
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
   });
 });
 
 describe('failures are logged, never thrown', () => {
   it.each([
     ['to an unknown component', () => Navigate.to('Component404', 'BusStopDetailsScreen'), 'Navigate.to error'],
-    ['to an unregistered screen', () => Navigate.to('HOMEPAGE', 'NoSuchScreen'), 'Navigate.to error'],
+    ['to a screen not registered here', () => Navigate.to('HOMEPAGE', 'AboutScreen'), 'Navigate.to error'],
     ['pop of the first screen', () => Navigate.pop('HOMEPAGE'), 'Navigate.pop error'],
     ['popTo an unknown component', () => Navigate.popTo('Component404'), 'Navigate.popTo error'],
     ['popToRoot of an unknown component', () => Navigate.popToRoot('Component404'), 'Navigate.popToRoot error'],
@@ -130,7 +128,7 @@ describe('failures are logged, never thrown', () => {
     await settle();
 
     expect(warn).toHaveBeenCalledWith(title, expect.any(String));
-    expect(stack()).toEqual(['HomePageScreen']);
+    expect(screens()).toEqual(['HomePageScreen']);
   });
 
   it('a push that failed still blocks a second push of that name', async () => {
@@ -139,7 +137,7 @@ describe('failures are logged, never thrown', () => {
     Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
 
     expect(memory()).toBe('BusStopDetailsScreen');
-    expect(stack()).toEqual(['HomePageScreen']);
+    expect(screens()).toEqual(['HomePageScreen']);
   });
 });
 

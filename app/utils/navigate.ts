@@ -1,3 +1,4 @@
+import type { ScreenName } from '../config/screenNames';
 import { dismissKeyboard } from '../platform/app';
 import {
   dismissAllModals,
@@ -30,7 +31,7 @@ const start = runQuietly;
  */
 export const Navigate = {
   /** Pushes the named screen onto the stack of the calling component, with a copy of the props. */
-  to(componentId: string, screenName: string, props?: PassProps): void {
+  to(componentId: string, screenName: ScreenName, props?: PassProps): void {
     try {
       if (!componentId || !screenName) return;
       if (globals.getScreenNavigationState() === screenName) return;

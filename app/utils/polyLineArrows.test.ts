@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type PolylinePoint, polyLineArrows } from './polyLineArrows';
+import type { LooseLatLng } from '../models/geo';
+import { polyLineArrows } from './polyLineArrows';
 
-function line(length: number, step: (index: number) => PolylinePoint = (index) => ({ latitude: index, longitude: 0 })): PolylinePoint[] {
+function line(length: number, step: (index: number) => LooseLatLng = (index) => ({ latitude: index, longitude: 0 })): LooseLatLng[] {
   return Array.from({ length }, (_unused, index) => step(index));
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pointsBetween } from '../../dev/backend/data/network';
 import { tripCalls } from '../../dev/backend/data/vehicles';
 import { claimStandIn } from '../../dev/backend/vitest-stand-in';
-import { withAppFrame } from '../services/http/testSupport';
+import { withAppFrame } from '../testing/appFrame';
 import { ServiceHub } from '../services/ServiceHub';
 import { decodePolyline } from './polyline';
 

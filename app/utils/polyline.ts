@@ -1,8 +1,4 @@
-/** A point of a decoded line. */
-export interface PolylinePoint {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '../models/geo';
 
 const PRECISION = 1e5;
 
@@ -10,8 +6,8 @@ const PRECISION = 1e5;
  * The points of a line written in the encoded polyline format (precision 5), as trip legs carry
  * their geometry. A text cut off inside a number is refused rather than read as a wrong point.
  */
-export function decodePolyline(encoded: string): PolylinePoint[] {
-  const points: PolylinePoint[] = [];
+export function decodePolyline(encoded: string): LatLng[] {
+  const points: LatLng[] = [];
   let index = 0;
   let latitude = 0;
   let longitude = 0;

@@ -5,11 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../platform/events';
 import { setFailureReporter } from '../platform/log';
 import { emitAppear, registerComponentDidAppearListener } from '../platform/navigation/events';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation } from '../testing/navigation';
+import { settle } from '../testing/settle';
 import { logQuietFailure, routePlatformFailures, runQuietly } from './quietFailure';
 import { REDACTED } from './redact';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 // A failure of the HTTP client as it would carry a request's secrets, and an error naming a token.
 const clientFailure = {
@@ -81,7 +80,7 @@ describe('listener failures of the layers, once routed', () => {
 const LOGGERS = new Set(['utils/quietFailure.ts', 'platform/log/failureReport.ts', 'services/http/consoleLogger.ts']);
 const APP = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // What only tests and test builds load (drivers, demos, test support) may print as it likes.
-const TEST_ONLY = /(^|\/)(testing|demos?)\/|(testDriver|testSupport)\.tsx?$|\.test\.tsx?$/;
+const TEST_ONLY = /(^|\/)(testing|demos?)\/|testDriver\.tsx?$|\.test\.tsx?$/;
 
 it('the app writes warnings and errors to the console only through the loggers', () => {
   const written = readdirSync(APP, { recursive: true, encoding: 'utf8' })

@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 import { constants } from '../config/constants';
+import type { ScreenName } from '../config/screenNames';
 import { getBundleId, getModel, getReadableVersion, getSystemName, getSystemVersion } from '../platform/device';
-import { events } from '../platform/events';
+import { appEvents } from './appEvents';
 import { globals } from '../stores';
 import { Navigate } from './navigate';
 import { clearSession } from './session/tokens';
@@ -67,10 +68,10 @@ export const System = {
    * favourites are cleared, and the PIN login opens on that screen (the home page and the side menu
    * open none; the side menu closes).
    */
-  logout(componentId: string, screenName: string): void {
+  logout(componentId: string, screenName: ScreenName): void {
     clearSession();
     globals.setQrExpireDate('');
-    events.emit('clearFavListener');
+    appEvents.emit('clearFavListener');
     if (screenName !== 'HomePageScreen' && screenName !== 'SideMenu') Navigate.to(componentId, 'LoginPinScreen');
     if (screenName === 'SideMenu') Navigate.hideMenu(componentId);
   },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissKeyboard } from './keyboard';
+import { addKeyboardListener, dismissKeyboard, isKeyboardShown } from './keyboard';
 import { exit, hideSplash, restart } from './lifecycle';
 import { page } from './page';
 import { clearRecord, readRecord } from './record';
@@ -75,12 +75,35 @@ describe('share sheet', () => {
 });
 
 describe('keyboard', () => {
-  it('takes the focus from the field being typed in', () => {
+  it('takes the focus from the field being typed in, and settles once the keyboard is down', async () => {
     document.body.innerHTML = '<input id="pin" />';
     const field = document.getElementById('pin')!;
     field.focus();
-    dismissKeyboard();
+    expect(isKeyboardShown()).toBe(true);
+    await dismissKeyboard();
     expect(document.activeElement).toBe(document.body);
-    expect(() => dismissKeyboard()).not.toThrow();
+    expect(isKeyboardShown()).toBe(false);
+    await expect(dismissKeyboard()).resolves.toBeUndefined();
+  });
+
+  it('tells when the keyboard comes up and goes down; moving from field to field keeps it up', async () => {
+    document.body.innerHTML = '<input id="phone" /><textarea id="note"></textarea><button id="send">Send</button><input id="agree" type="checkbox" />';
+    const heard: string[] = [];
+    const shown = addKeyboardListener('keyboardDidShow', () => heard.push('show'));
+    const hidden = addKeyboardListener('keyboardDidHide', () => heard.push('hide'));
+    const focus = (id: string) => document.getElementById(id)!.focus();
+
+    focus('phone');
+    focus('note');
+    focus('send');
+    focus('agree');
+    focus('phone');
+    await dismissKeyboard();
+    expect(heard).toEqual(['show', 'hide', 'show', 'hide']);
+
+    shown.remove();
+    hidden.remove();
+    focus('note');
+    expect(heard).toHaveLength(4);
   });
 });

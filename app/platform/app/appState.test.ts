@@ -3,7 +3,11 @@ import { addAppStateListener, getAppState } from './appState';
 import { appDriver } from './testDriver';
 import type { AppStateStatus } from './types';
 
-afterEach(() => appDriver.showPage());
+afterEach(() => {
+  appDriver.showPage();
+  appDriver.focusPage();
+  window.dispatchEvent(new PageTransitionEvent('pageshow'));
+});
 
 describe('app state from page visibility', () => {
   it('reports background while the page is hidden and active when it is shown again', () => {
@@ -38,5 +42,20 @@ describe('app state from page visibility', () => {
     appDriver.hidePage();
     expect(heard).toEqual(['second background']);
     second.remove();
+  });
+
+  it.each<[string, () => void, () => void]>([
+    ['the window loses the focus', () => appDriver.blurPage(), () => appDriver.focusPage()],
+    ['the page is being left', () => window.dispatchEvent(new PageTransitionEvent('pagehide')), () => window.dispatchEvent(new PageTransitionEvent('pageshow'))],
+  ])('reports inactive while %s, and background over it while the page is hidden', (_case, leave, comeBack) => {
+    const heard: AppStateStatus[] = [];
+    const subscription = addAppStateListener((state) => heard.push(state));
+    leave();
+    expect(getAppState()).toBe('inactive');
+    appDriver.hidePage();
+    appDriver.showPage();
+    comeBack();
+    expect(heard).toEqual(['inactive', 'background', 'inactive', 'active']);
+    subscription.remove();
   });
 });

@@ -6,5 +6,5 @@ export { addAppStateListener, getAppState } from './appState';
 export { allowRTL, forceRTL, isRTL, isRTLLocale, restoreDirection, setDocumentLanguage } from './direction';
 export { type FontScalingTarget, isFontScalingAllowed, setFontScalingAllowed } from './fontScaling';
 export { ALLOWED_URL_SCHEMES, allowedURL, canOpenURL, openSettings, openURL } from './linking';
-export { dismissKeyboard } from './keyboard';
+export { type KeyboardEventName, addKeyboardListener, dismissKeyboard, isKeyboardShown } from './keyboard';
 export { share } from './share';

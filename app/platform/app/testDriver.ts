@@ -12,6 +12,9 @@ function setVisibility(state: DocumentVisibilityState): void {
 export const appDriver = {
   hidePage: (): void => setVisibility('hidden'),
   showPage: (): void => setVisibility('visible'),
+  /** The window loses the focus: the app goes inactive, still on screen. */
+  blurPage: (): void => void window.dispatchEvent(new FocusEvent('blur')),
+  focusPage: (): void => void window.dispatchEvent(new FocusEvent('focus')),
   /** Restarts, exits, splash hides, status-bar states, settings opened, shares and opened links. */
   record: readRecord,
   clearRecord,

@@ -14,4 +14,5 @@ export interface ShareContent {
 
 export type ShareResult = { action: 'sharedAction' } | { action: 'dismissedAction' };
 
-export type AppStateStatus = 'active' | 'background';
+/** "inactive": on screen but not in use (the window lost the focus, or the page is being left). */
+export type AppStateStatus = 'active' | 'inactive' | 'background';

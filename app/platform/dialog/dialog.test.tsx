@@ -6,7 +6,7 @@ import { showDialog, unmountFallbackHost } from './showDialog';
 import { dialogDriver } from './testDriver';
 import { addBackHandler } from '../navigation';
 import { pressBack } from '../navigation/backButton';
-import { resetNavigation } from '../navigation/testing';
+import { resetNavigation } from '../../testing/navigation';
 
 function show(options: DialogOptions): void {
   act(() => showDialog(options));
@@ -77,6 +77,23 @@ describe('alert dialog', () => {
     resetNavigation();
   });
 
+  it('takes the back button before a handler added while it is up, as a screen mounting under it adds one', async () => {
+    const asked: string[] = [];
+    addBackHandler(() => (asked.push('screen below'), true));
+    show({ title: 'INFO', buttons: [{ text: 'OK' }] });
+    await screen.findByRole('alertdialog');
+    const later = addBackHandler(() => (asked.push('mounted later'), true));
+
+    expect(pressBack()).toBe(true);
+    expect(asked).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    pressBack();
+    expect(asked).toEqual(['mounted later']);
+    later.remove();
+    resetNavigation();
+  });
+
   it.each([
     ['no buttons', [], ['OK']],
     ['four buttons', ['A', 'B', 'C', 'D'], ['A', 'B', 'C']],
@@ -84,6 +101,24 @@ describe('alert dialog', () => {
     show({ title: 'T', buttons: given.map((text) => ({ text })) });
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(shown);
+  });
+});
+
+describe('a dialog given something other than text', () => {
+  it.each<[string, unknown]>([
+    ['a record', { code: 12, text: 'Card blocked' }],
+    ['a list', ['Card', 'blocked']],
+    ['a number', 404],
+  ])('draws text only, when its title, message or label is %s, and the next dialog draws', async (_case, value) => {
+    const odd = value as string;
+    show({ title: odd, message: odd, buttons: [{ text: odd }, { text: 'Close' }] });
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK', 'Close']);
+    expect(dialogDriver.dialogs()).toEqual([{ title: '', message: '', buttons: ['OK', 'Close'] }]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+
+    show({ title: 'Next', message: 'Drawn' });
+    expect(await screen.findByRole('alertdialog', { name: 'Next' })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { addBackHandler, type Subscription } from '../navigation';
+import { addBackInterceptor, type Subscription } from '../navigation';
 
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -35,7 +35,8 @@ let nextId = 1;
 let hosts: { key: symbol; fallback: boolean }[] = [];
 let snapshot: DialogSnapshot = { dialogs: [], activeHost: null };
 const listeners = new Set<() => void>();
-// A phone's alert that only its buttons close also takes the back button while it is up.
+// A phone's alert that only its buttons close also takes the back button while it is up, before any
+// screen's handler, even one added after it opened.
 let backGuard: Subscription | null = null;
 
 function guardBack(dialogs: readonly OpenDialog[], opened: boolean): void {
@@ -43,9 +44,9 @@ function guardBack(dialogs: readonly OpenDialog[], opened: boolean): void {
     backGuard?.remove();
     backGuard = null;
   } else if (opened || !backGuard) {
-    // Re-added on each opening so that it stays the handler asked first.
+    // Taken anew at each opening, so a reset of the back button between two openings loses nothing.
     backGuard?.remove();
-    backGuard = addBackHandler(() => true);
+    backGuard = addBackInterceptor(() => true);
   }
 }
 
@@ -56,13 +57,17 @@ function publish(dialogs: readonly OpenDialog[]): void {
   for (const listener of listeners) listener();
 }
 
+// Callers hand on what a backend answered; a record drawn as a title or message would break the
+// host for every later dialog, so only text is kept.
+const textOr = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
+
 export function openDialog(options: DialogOptions): OpenDialog {
   const given = options.buttons?.length ? options.buttons.slice(0, MAX_BUTTONS) : [{ text: 'OK' }];
   const dialog: OpenDialog = {
     id: nextId++,
-    title: options.title,
-    message: options.message ?? '',
-    buttons: given.map((button) => ({ ...button })),
+    title: textOr(options.title, ''),
+    message: textOr(options.message, ''),
+    buttons: given.map((button) => ({ ...button, text: textOr(button.text, 'OK') })),
   };
   publish([...snapshot.dialogs, dialog]);
   guardBack(snapshot.dialogs, true);

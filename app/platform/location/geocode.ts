@@ -1,4 +1,4 @@
-import type { GeoPoint, GeocodedAddress, ReverseGeocoder } from './types';
+import type { GeocodedAddress, ReverseGeocoder } from './types';
 
 // A browser has no geocoding of its own: until a service is wired in, no point has an address,
 // which the screens show as its coordinates.
@@ -7,7 +7,7 @@ const noGeocoding: ReverseGeocoder = () => Promise.resolve([]);
 let geocoder: ReverseGeocoder = noGeocoding;
 
 /** The addresses of a point, best first; an empty list when none is known. */
-export function reverseGeocode(point: GeoPoint): Promise<GeocodedAddress[]> {
+export function reverseGeocode(point: Parameters<ReverseGeocoder>[0]): Promise<GeocodedAddress[]> {
   return geocoder({ latitude: point.latitude, longitude: point.longitude });
 }
 

@@ -1,5 +1,4 @@
 export type {
-  GeoPoint,
   GeocodedAddress,
   LocationBackend,
   LocationError,

@@ -1,12 +1,9 @@
-/** A point on the Earth in decimal degrees. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
-
 /** One position fix of the phone. */
 export interface Position {
-  coords: GeoPoint & {
+  /** Decimal degrees. */
+  coords: {
+    latitude: number;
+    longitude: number;
     /** Metres, at 95 % confidence. */
     accuracy: number;
     altitude: number | null;
@@ -67,4 +64,5 @@ export interface GeocodedAddress {
   formattedAddress?: string;
 }
 
-export type ReverseGeocoder = (point: GeoPoint) => Promise<GeocodedAddress[]>;
+/** Gives the addresses of a point in decimal degrees. */
+export type ReverseGeocoder = (point: { latitude: number; longitude: number }) => Promise<GeocodedAddress[]>;

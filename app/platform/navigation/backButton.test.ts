@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addBackHandler, exitApp, getExitCount, listenToBrowserBack, pressBack, resetBackButton } from './backButton';
+import { addBackHandler, addBackInterceptor, exitApp, getExitCount, listenToBrowserBack, pressBack, resetBackButton } from './backButton';
 
 afterEach(() => {
   resetBackButton();
@@ -30,6 +30,20 @@ describe('hardware back handlers', () => {
     expect(pressBack()).toBe(handled);
     expect(asked).toEqual(expectedAsked);
     expect(getExitCount()).toBe(handled ? 0 : 1);
+  });
+
+  it.each<[string, Record<string, boolean>, string[], boolean]>([
+    ['an interceptor handles it', { handler: false, sheet: true }, ['sheet'], true],
+    ['the later interceptor declines', { handler: false, alert: false, sheet: false }, ['sheet', 'alert', 'handler'], false],
+    ['the earlier interceptor handles it', { handler: true, alert: true, sheet: false }, ['sheet', 'alert'], true],
+  ])('asks the interceptors first, the last added first, then the handlers, even one added after them: %s', (_case, answers, expectedAsked, handled) => {
+    const asked: string[] = [];
+    const answer = (name: string) => () => (asked.push(name), answers[name] ?? false);
+    if ('alert' in answers) addBackInterceptor(answer('alert'));
+    addBackInterceptor(answer('sheet'));
+    addBackHandler(answer('handler'));
+    expect(pressBack()).toBe(handled);
+    expect(asked).toEqual(expectedAsked);
   });
 
   it('no longer asks a removed handler; a second removal changes nothing', () => {

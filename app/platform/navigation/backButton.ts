@@ -1,21 +1,39 @@
 import { exit } from '../app';
 import type { BackHandler, Subscription } from './types';
 
-const handlers: Array<{ handler: BackHandler }> = [];
-let exits = 0;
+type Entry = { handler: BackHandler };
 
-/** Adds a hardware back handler; the one added last is asked first. */
-export function addBackHandler(handler: BackHandler): Subscription {
+const handlers: Entry[] = [];
+// What lies over every screen (an open alert, a popup, picker or sheet of the kit) takes the press
+// before any screen does, whenever the screen's handler was added.
+const interceptors: Entry[] = [];
+
+function addTo(list: Entry[], handler: BackHandler): Subscription {
   // Wrapped so that the same function added twice is two entries, each removed by its own subscription.
   const entry = { handler };
-  handlers.push(entry);
+  list.push(entry);
   return {
     remove: () => {
-      const index = handlers.indexOf(entry);
-      if (index >= 0) handlers.splice(index, 1);
+      const index = list.indexOf(entry);
+      if (index >= 0) list.splice(index, 1);
     },
   };
 }
+
+/** Adds a hardware back handler; the one added last is asked first, after every interceptor. */
+export function addBackHandler(handler: BackHandler): Subscription {
+  return addTo(handlers, handler);
+}
+
+/**
+ * Adds a back interceptor, for something drawn over the screens: interceptors are asked before every
+ * handler, the one added last first.
+ */
+export function addBackInterceptor(handler: BackHandler): Subscription {
+  return addTo(interceptors, handler);
+}
+
+let exits = 0;
 
 /** Leaving the app; the web page stays where it is, so the leave is only counted. */
 export function exitApp(): void {
@@ -28,13 +46,16 @@ export function getExitCount(): number {
 }
 
 /**
- * A press of the hardware back button: handlers are asked from the last added, and the first that
- * reports it handled ends it; when none does, the app is left. Returns whether a handler took it.
+ * A press of the hardware back button: the interceptors, then the handlers, are asked from the last
+ * added, and the first that reports it handled ends it; when none does, the app is left. Returns
+ * whether one took it.
  */
 export function pressBack(): boolean {
   // A handler may add or remove handlers while it runs; this press asks those there when it began.
-  for (const entry of handlers.slice().reverse()) {
-    if (handlers.includes(entry) && entry.handler()) return true;
+  for (const list of [interceptors, handlers]) {
+    for (const entry of list.slice().reverse()) {
+      if (list.includes(entry) && entry.handler()) return true;
+    }
   }
   exitApp();
   return false;
@@ -74,5 +95,6 @@ export function listenToBrowserBack(win: Window = window): () => void {
 
 export function resetBackButton(): void {
   handlers.length = 0;
+  interceptors.length = 0;
   exits = 0;
 }

@@ -17,8 +17,7 @@ import {
   type NavigationHostHandle,
   type ScreenProps,
 } from './index';
-import { navigationDriver } from './testDriver';
-import { resetNavigation } from './testing';
+import { navigationDriver, resetNavigation } from './testDriver';
 
 function Page({ componentId }: ScreenProps) {
   return <Text>{`page ${componentId}`}</Text>;

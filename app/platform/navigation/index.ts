@@ -15,6 +15,9 @@ export {
   dismissOverlay,
   mergeOptions,
   getOptions,
+  getCenterStackTop,
+  isComponentVisible,
+  isStackScreen,
 } from './navigator';
 export {
   registerAppLaunchedListener,
@@ -22,6 +25,6 @@ export {
   registerComponentDidDisappearListener,
   bindComponent,
 } from './events';
-export { addBackHandler, exitApp } from './backButton';
+export { addBackHandler, addBackInterceptor, exitApp } from './backButton';
 export { mountNavigationHost, NavigationHost, type NavigationHostHandle } from './host';
 export type * from './types';

@@ -7,7 +7,9 @@ import {
   dismissAllModals,
   dismissModal,
   dismissOverlay,
+  getCenterStackTop,
   getOptions,
+  isComponentVisible,
   mergeOptions,
   mountNavigationHost,
   pop,
@@ -26,8 +28,7 @@ import {
   type ScreenProps,
   type Subscription,
 } from './index';
-import { navigationDriver } from './testDriver';
-import { resetNavigation } from './testing';
+import { navigationDriver, resetNavigation } from './testDriver';
 
 // What the screens and the global listeners saw, in the order they saw it.
 let journal: string[];
@@ -191,6 +192,16 @@ describe('stacks', () => {
     expect(stackIds()).toEqual(['home']);
   });
 
+  it("lets the test driver push a screen with a caller's props onto the top of the centre stack", async () => {
+    registerComponent('Stop', () => (props: ScreenProps & { stopId?: number }) => <Text>{`stop ${props.stopId}`}</Text>);
+    await run(() => setRoot(sideMenuRoot));
+    const detail = await run(() => navigationDriver.push('Detail'));
+    const stop = await run(() => navigationDriver.push('Stop', { stopId: 1001 }));
+    expect(stackIds()).toEqual(['home', detail, stop]);
+    expect(document.body.textContent).toContain('stop 1001');
+    await expect(run(() => navigationDriver.push('Nowhere'))).rejects.toThrow('"Nowhere"');
+  });
+
   it('rejects an id that is already in the tree', async () => {
     await run(() => setRoot(sideMenuRoot));
     await expect(run(() => push('home', { component: { id: 'left', name: 'Detail' } }))).rejects.toThrow('"left" is already in use');
@@ -317,6 +328,27 @@ describe('modals and overlays', () => {
     expect(take()).toEqual(['disappear left', 'disappear home', `construct ${modal}`, `mount ${modal}`, `appear ${modal}`]);
     await run(() => dismissModal(modal));
     expect(take()).toEqual([`disappear ${modal}`, `unmount ${modal}`, 'appear left', 'appear home']);
+  });
+
+  it('leaves what lies below shown under a modal presented over the current context: no disappear, no appear', async () => {
+    await run(() => setRoot(sideMenuRoot));
+    await run(() => mergeOptions('home', { sideMenu: { left: { visible: true } } }));
+    take();
+    const overCurrent = { modalPresentationStyle: 'overCurrentContext' } as const;
+    await run(() => showModal({ stack: { children: [{ id: 'LOAD', name: 'Dialog', options: overCurrent }] } }));
+    expect(take()).toEqual(['construct LOAD', 'mount LOAD', 'appear LOAD']);
+    expect(navigationDriver.describe().visible).toEqual(['left', 'home', 'LOAD']);
+    expect([getCenterStackTop(), isComponentVisible('home'), isComponentVisible('LOAD')]).toEqual(['home', true, true]);
+
+    // A screen modal over it covers all below, the see-through one included.
+    await run(() => showModal({ component: { id: 'sheet', name: 'Detail' } }));
+    expect(take()).toEqual(['disappear left', 'disappear home', 'disappear LOAD', 'construct sheet', 'mount sheet', 'appear sheet']);
+    expect([getCenterStackTop(), isComponentVisible('home'), isComponentVisible('sheet')]).toEqual(['home', false, true]);
+    await run(() => dismissModal('sheet'));
+    expect(take()).toEqual(['disappear sheet', 'unmount sheet', 'appear left', 'appear home', 'appear LOAD']);
+
+    await run(() => dismissModal('LOAD'));
+    expect(take()).toEqual(['disappear LOAD', 'unmount LOAD']);
   });
 
   it('pushes inside a modal stack and dismisses it by any of its ids', async () => {

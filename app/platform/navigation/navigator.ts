@@ -8,6 +8,7 @@ import {
   buildComponent,
   buildModal,
   buildRoot,
+  centerStackTop,
   describeState,
   effectiveOptions,
   findComponent,
@@ -195,6 +196,21 @@ export function closeSideMenus(): void {
 export function getOptions(componentId: string): Options | undefined {
   const node = findComponent(state, componentId);
   return node && effectiveOptions(state, node, getDefaultOptions());
+}
+
+/** The id of the screen on top of the centre stack (or of the root stack), whatever covers it; null without one. */
+export function getCenterStackTop(): string | null {
+  return centerStackTop(state)?.id ?? null;
+}
+
+/** Whether the component is a screen of a stack (the root's or a modal's), as a side menu or an overlay is not. */
+export function isStackScreen(componentId: string): boolean {
+  return stackHolding(state, componentId) !== undefined;
+}
+
+/** Whether the component has appeared and not disappeared since: what the user sees now. */
+export function isComponentVisible(componentId: string): boolean {
+  return appeared.some((node) => node.id === componentId);
 }
 
 export function describeNavigation(): NavigationDescription {

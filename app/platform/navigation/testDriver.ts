@@ -1,7 +1,9 @@
-import { getExitCount, pressBack } from './backButton';
-import { emitAppLaunched } from './events';
-import { describeNavigation, getOptions } from './navigator';
-import type { NavigationDescription, Options } from './types';
+import { getExitCount, pressBack, resetBackButton } from './backButton';
+import { emitAppLaunched, resetEvents } from './events';
+import { describeNavigation, getOptions, push, resetNavigator } from './navigator';
+import { resetRegistry } from './registry';
+import { resetTreeCounters } from './tree';
+import type { NavigationDescription, Options, PassProps } from './types';
 
 /** Test-driver entry: act as the phone's navigation facility and read what the layer did. */
 export const navigationDriver = {
@@ -13,6 +15,24 @@ export const navigationDriver = {
   exits: (): number => getExitCount(),
   /** A component's options as drawn (defaults < layout options < merged options); null for an unknown id. */
   options: (componentId: string): Options | null => getOptions(componentId) ?? null,
+  /**
+   * Opens a registered screen with the props a caller gives it, as that caller on the top screen of the
+   * centre stack would; resolves with the new screen's id. The screen sheet opens every screen this way.
+   */
+  push: (name: string, passProps: PassProps = {}, options: Options = {}): Promise<string> => {
+    const top = describeNavigation().stack?.children.at(-1);
+    if (!top) return Promise.reject(new Error('navigation: there is no stack to push onto'));
+    return push(top.id, { component: { name, passProps, options } });
+  },
   /** Presses the hardware back button; true when a handler took the press. */
   pressBack: (): boolean => pressBack(),
 };
+
+/** For unit tests: forgets registrations, default options, the tree, listeners, bindings, back handlers and exits. */
+export function resetNavigation(): void {
+  resetNavigator();
+  resetEvents();
+  resetRegistry();
+  resetBackButton();
+  resetTreeCounters();
+}

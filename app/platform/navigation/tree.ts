@@ -1,5 +1,5 @@
 import { mergeOptionLayers } from './options';
-import { isRegistered } from './registry';
+import { getDefaultOptions, isRegistered } from './registry';
 import type {
   ComponentLayout,
   ComponentRef,
@@ -282,23 +282,40 @@ function topOf(node: ModalNode): ComponentNode {
   return node.kind === 'stack' ? (node.children[node.children.length - 1] as ComponentNode) : node;
 }
 
+/** A modal presented over the current context lets what lies below stay shown, and so does not cover it. */
+function letsBelowShow(state: NavigationState, modal: ModalNode): boolean {
+  return effectiveOptions(state, topOf(modal), getDefaultOptions()).modalPresentationStyle === 'overCurrentContext';
+}
+
+/** What the root shows when nothing covers it: its top screen and the open side menus, in tree order. */
+function rootVisible(root: RootNode): ComponentNode[] {
+  if (root.kind !== 'sideMenu') return [topOf(root)];
+  const visible: ComponentNode[] = [];
+  if (root.left && root.menus.left.visible) visible.push(root.left);
+  visible.push(topOf(root.center));
+  if (root.right && root.menus.right.visible) visible.push(root.right);
+  return visible;
+}
+
 /**
- * What the user sees, in tree order: the top modal's top screen, or else the root's top screen and the
- * open side menus; the overlays always. A modal covers what lies below it even when it lets it show
- * through, as a phone reports it.
+ * What the user sees, in tree order: the top modal's top screen and, for as long as the modals from
+ * the top down are presented over the current context, what lies below each, down to the root's top
+ * screen and its open side menus; the overlays always.
  */
 export function visibleComponents(state: NavigationState): ComponentNode[] {
-  const visible: ComponentNode[] = [];
-  const topModal = state.modals[state.modals.length - 1];
+  let lowest = state.modals.length - 1;
+  while (lowest >= 0 && letsBelowShow(state, state.modals[lowest] as ModalNode)) lowest -= 1;
+  const shownModals = state.modals.slice(Math.max(lowest, 0)).map(topOf);
+  const visible = lowest < 0 && state.root ? rootVisible(state.root) : [];
+  return [...visible, ...shownModals, ...state.overlays];
+}
+
+/** The screen on top of the root's stack (the centre stack of a side-menu root), whatever covers it. */
+export function centerStackTop(state: NavigationState): ComponentNode | undefined {
   const root = state.root;
-  if (topModal) visible.push(topOf(topModal));
-  else if (root?.kind === 'sideMenu') {
-    if (root.left && root.menus.left.visible) visible.push(root.left);
-    visible.push(topOf(root.center));
-    if (root.right && root.menus.right.visible) visible.push(root.right);
-  } else if (root) visible.push(topOf(root));
-  visible.push(...state.overlays);
-  return visible;
+  if (!root) return undefined;
+  if (root.kind === 'sideMenu') return topOf(root.center);
+  return root.kind === 'stack' ? topOf(root) : undefined;
 }
 
 /** The options a component is drawn with: defaults, then its parents' layout options, then its own. */

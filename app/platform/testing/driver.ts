@@ -11,32 +11,37 @@ import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
 import { storage } from '../storage';
 
-export const driver: Record<string, unknown> = {};
-
-driver.os = osDriver;
-driver.app = appDriver;
-driver.device = deviceDriver;
-driver.dialog = dialogDriver;
-driver.navigation = navigationDriver;
-driver.push = pushDriver;
-driver.location = locationDriver;
-driver.accessibility = accessibilityDriver;
-
 /** A store as the phone keeps it: a test puts values in before a restart and reads what the app wrote. */
 export interface KeyValueDriver {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
+
 const keyValueDriver = (store: KeyValueDriver): KeyValueDriver => ({
   getItem: (key) => store.getItem(key),
   setItem: (key, value) => store.setItem(key, value),
 });
-driver.storage = keyValueDriver(storage);
-driver.protectedStore = keyValueDriver(secureStore);
+
+/** Every entry of the driver, one per facility; browser tests import the type and call it in the page. */
+export const driver = Object.freeze({
+  os: osDriver,
+  app: appDriver,
+  device: deviceDriver,
+  dialog: dialogDriver,
+  navigation: navigationDriver,
+  push: pushDriver,
+  location: locationDriver,
+  accessibility: accessibilityDriver,
+  storage: keyValueDriver(storage),
+  protectedStore: keyValueDriver(secureStore),
+});
+
+/** `window.__quillon` in test builds. */
+export type TestDriver = typeof driver;
 
 declare global {
   interface Window {
-    __quillon?: Record<string, unknown>;
+    __quillon?: TestDriver;
   }
 }
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableHighlight } from '../../components';
 import { LANGUAGES } from '../../i18n';
 import type { PassProps, ScreenProps } from '../../platform/navigation';
+import { changeColorMode, changeLanguage } from '../../shell/restarts';
 import { ColorMode } from '../../stores';
 import { textColor } from '../../theme';
 import { describeProps } from './describeProps';
-import { changeColorMode, changeLanguage } from './testControls';
 
 export type PanelProps = ScreenProps & PassProps;
 export type PanelClass = typeof Component<PanelProps>;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { globals } from '../../stores';
-import { installDoubles, removeDoubles } from '../../stores/testSupport';
+import { installDoubles, removeDoubles } from '../../testing/storeDoubles';
 import { REST } from './REST';
 
 const backend = claimStandIn();

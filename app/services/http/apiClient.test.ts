@@ -12,7 +12,10 @@ import { System } from '../../utils/system';
 import { ANSWER_EXCERPT_CHARACTERS } from './answerLog';
 import { apiClient, NO_ANSWER } from './apiClient';
 import { RefreshWithoutTokens, SessionEndedDuringRefresh } from './refresh';
-import { modals, screens, settle, signIn, STOP_DETAILS, UNUSABLE_TOKEN_ANSWERS, withAppFrame } from './testSupport';
+import { STOP_DETAILS, UNUSABLE_TOKEN_ANSWERS, withAppFrame } from '../../testing/appFrame';
+import { modals, screens } from '../../testing/navigation';
+import { settle } from '../../testing/settle';
+import { signIn } from '../../testing/signIn';
 
 const backend = claimStandIn();
 const consoleLines = withAppFrame();

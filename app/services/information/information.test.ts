@@ -6,7 +6,9 @@ import { switchLanguage, translation } from '../../i18n/translation';
 import type { InfoEntry, InfoItem } from '../../models/information';
 import { HistoryQueriesStore } from '../../stores';
 import { HistoryDatabase } from '../../utils/historyDatabase';
-import { answerWith, lastRequest, ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
+import { answerWith, lastRequest } from '../../testing/standIn';
 import { ServiceHub } from '../ServiceHub';
 import { extensionOf } from './information';
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { constants } from '../../config/constants';
 import { switchLanguage } from '../../i18n/translation';
-import { lastRequest, signIn, withAppFrame } from '../http/testSupport';
+import { withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
+import { lastRequest } from '../../testing/standIn';
 import { ServiceHub } from '../ServiceHub';
 
 const backend = claimStandIn();

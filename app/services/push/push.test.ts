@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { redact, redactText } from '../../utils/redact';
-import { ownQuery, signIn, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { signIn } from '../../testing/signIn';
 import { ServiceHub } from '../ServiceHub';
 
 const backend = claimStandIn();

@@ -3,7 +3,8 @@ import { ROUTES } from '../../../dev/backend/data/network';
 import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { switchLanguage } from '../../i18n/translation';
 import type { SearchResult, SearchRow } from '../../models/search';
-import { answerWith, lastRequest, ownQuery, untilPending, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { answerWith, lastRequest, untilPending } from '../../testing/standIn';
 import { ServiceHub } from '../ServiceHub';
 
 const backend = claimStandIn();

@@ -3,7 +3,10 @@ import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { constants } from '../../config/constants';
 import type { BusListItem, KioskMarker, RouteInfoResult, VehicleRow } from '../../models/transit';
 import { NO_ANSWER } from '../http/apiClient';
-import { answerWith, lastRequest, modals, ownQuery, settle, untilPending, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { modals } from '../../testing/navigation';
+import { settle } from '../../testing/settle';
+import { answerWith, lastRequest, untilPending } from '../../testing/standIn';
 import { ServiceHub } from '../ServiceHub';
 
 const backend = claimStandIn();

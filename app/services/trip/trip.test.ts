@@ -4,7 +4,10 @@ import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { constants } from '../../config/constants';
 import { switchLanguage, translation } from '../../i18n/translation';
 import { tripItineraries, type PlanItineraryAnswer, type PlanLegAnswer, type TripItinerary, type TripPoint } from '../../models/trip';
-import { answerWith, lastRequest, modals, ownQuery, settle, untilPending, withAppFrame } from '../http/testSupport';
+import { ownQuery, withAppFrame } from '../../testing/appFrame';
+import { modals } from '../../testing/navigation';
+import { settle } from '../../testing/settle';
+import { answerWith, lastRequest, untilPending } from '../../testing/standIn';
 import { ServiceHub } from '../ServiceHub';
 import type { TripRequest } from './trip';
 

@@ -42,4 +42,15 @@ describe('LinkedText', () => {
     expect(container.textContent).toBe('Stop [12] is closed (works)');
     expect(screen.queryByRole('link')).toBeNull();
   });
+
+  it.each([
+    ['a "[" before the label stays text', 'Read [[the rules](https://velmora.example/rules)', 'Read [', 'the rules'],
+    ['a "[" inside brackets ends no label', 'Fare [zone [B](https://velmora.example/b)', 'Fare [zone ', 'B'],
+    ['direction overrides leave the label', 'Pay at [\u202Egpj.exe\u202C](https://velmora.example/pay)', 'Pay at ', 'gpj.exe'],
+    ['direction isolates leave the label', 'See [\u2067Velmora\u2069 \u2066map\u2069](https://velmora.example/map)', 'See ', 'Velmora map'],
+  ])('keeps link labels plain: %s', (_case, text, before, label) => {
+    const { container } = render(<LinkedText>{text}</LinkedText>);
+    expect(screen.getByRole('link').textContent).toBe(label);
+    expect(container.textContent).toBe(before + label);
+  });
 });

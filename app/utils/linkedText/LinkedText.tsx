@@ -1,24 +1,16 @@
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { allowedURL, isFontScalingAllowed, openURL } from '../../platform/app';
+import { splitLinks } from './links';
 
 type Part = { kind: 'text'; text: string } | { kind: 'link'; label: string; href: string };
 
-// "[label](address)"; the address has no blanks and may hold one level of round brackets.
-const LINK = /\[([^\]]+)\]\(((?:[^()\s]|\([^()\s]*\))+)\)/g;
-
 /** The text cut into plain runs and links; a link whose scheme the app may not open stays its label alone. */
-export function splitLinks(text: string): Part[] {
-  const parts: Part[] = [];
-  let at = 0;
-  for (const match of text.matchAll(LINK)) {
-    const [whole, label = '', address = ''] = match;
-    if (match.index > at) parts.push({ kind: 'text', text: text.slice(at, match.index) });
-    const href = allowedURL(address);
-    parts.push(href === null ? { kind: 'text', text: label } : { kind: 'link', label, href });
-    at = match.index + whole.length;
-  }
-  if (at < text.length) parts.push({ kind: 'text', text: text.slice(at) });
-  return parts;
+function partsOf(text: string): Part[] {
+  return splitLinks(text).map((part) => {
+    if (part.kind === 'text') return part;
+    const href = allowedURL(part.address);
+    return href === null ? { kind: 'text', text: part.label } : { kind: 'link', label: part.label, href };
+  });
 }
 
 export interface LinkedTextProps extends Omit<TextProps, 'children'> {
@@ -33,7 +25,7 @@ export interface LinkedTextProps extends Omit<TextProps, 'children'> {
 export function LinkedText({ children = '', linkStyle, allowFontScaling, ...textProps }: LinkedTextProps) {
   return (
     <Text allowFontScaling={allowFontScaling ?? isFontScalingAllowed('text')} {...textProps}>
-      {splitLinks(children).map((part, index) =>
+      {partsOf(children).map((part, index) =>
         part.kind === 'text' ? (
           part.text
         ) : (

@@ -1,17 +1,9 @@
 import { translation } from '../../i18n';
+import type { LooseLatLng } from '../../models/geo';
 import { readJson } from '../../platform/buildConfig';
 import { storage } from '../../platform/storage';
 
 export const LOCATION_STORAGE_KEY = 'location';
-
-/** A point given to the cache; latitude and longitude in decimal degrees. */
-export interface LocationPoint {
-  latitude: number | string;
-  longitude: number | string;
-}
-
-/** Read back: the stored pair as the two texts it was written as, or the initial region's point as numbers. */
-export type CachedPoint = { latitude: string; longitude: string } | { latitude: number; longitude: number };
 
 export interface LocationErrorMessage {
   code: number;
@@ -30,12 +22,15 @@ const OTHER_ERROR = { title: 'ERROR', message: 'location_error0' };
 /** The last fix kept across runs, and the alert texts of location failures. */
 export const CacheLocation = {
   /** Written as the latitude, "," and the longitude; the write is not awaited and a failure is ignored. */
-  setLocation(point: LocationPoint): void {
+  setLocation(point: LooseLatLng): void {
     storage.setItem(LOCATION_STORAGE_KEY, `${point.latitude},${point.longitude}`).catch(() => undefined);
   },
 
-  /** Fails when `INITIAL_REGION` is no JSON record or the store cannot be read. */
-  async getLocation(): Promise<CachedPoint> {
+  /**
+   * The stored pair as the two texts it was written as, or the initial region's point as numbers.
+   * Fails when `INITIAL_REGION` is no JSON record or the store cannot be read.
+   */
+  async getLocation(): Promise<LooseLatLng> {
     const region = readJson<{ latitude: unknown; longitude: unknown }>('INITIAL_REGION');
     const fallback = { latitude: Number(region.latitude), longitude: Number(region.longitude) };
     const stored = await storage.getItem(LOCATION_STORAGE_KEY);

@@ -1,17 +1,10 @@
 import { getCurrentPosition, getFusedPosition, type Position, setLocationPriority } from '../../platform/location';
 import { isIOS } from '../../platform/os';
+import type { MapRegion } from '../../models/geo';
 import { globals } from '../../stores';
 
-/** The map region around a fix. */
-export interface LocationRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
-/** A fix: always a list of exactly one region, which callers take as its first element. */
-export type FixResult = [LocationRegion];
+/** A fix: always a list of exactly one region around it, which callers take as its first element. */
+export type FixResult = [MapRegion];
 
 /**
  * Why no fix came: 1 permission denied, 2 location services off, 3 time-out (the iOS codes, with

@@ -6,7 +6,7 @@ import { setLocationPriority } from '../../platform/location/position';
 import { setPersona } from '../../platform/os';
 import type { MemoryStorage } from '../../platform/storage';
 import { globals } from '../../stores';
-import { installDoubles, removeDoubles } from '../../stores/testSupport';
+import { installDoubles, removeDoubles } from '../../testing/storeDoubles';
 import { CacheLocation, currentLocation, distanceFromLatLong } from '.';
 
 function failure(promise: Promise<unknown>): Promise<unknown> {

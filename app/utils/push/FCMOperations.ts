@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { translation } from '../../i18n';
-import { events } from '../../platform/events';
 import {
   createNotificationChannel,
   getInitialNotification,
@@ -10,27 +9,20 @@ import {
   requestPermissions,
 } from '../../platform/push';
 import { globals } from '../../stores';
+import { type SideMenuPush, appEvents } from '../appEvents';
 import { formatFailure } from '../redact';
 import { DEFAULT_CHANNEL_ID, Listeners } from './Listeners';
 
 export const DEFAULT_CHANNEL: NotificationChannel = { id: DEFAULT_CHANNEL_ID, name: 'Default', priority: 'high' };
 
-export const SIDE_MENU_PUSH = 'sideMenuPush';
-
-/** What the home page is asked to open, as the side menu asks it. */
-export interface SideMenuPushRequest {
-  screenName: string;
-  params: Record<string, unknown>;
-}
-
 /** The unified search showing the announcements list, without its filter menu. */
-export function announcementsRequest(): SideMenuPushRequest {
+export function announcementsRequest(): SideMenuPush {
   return { screenName: 'SearchScreen', params: { filterName: translation.t('alerts'), isShowFilterMenu: false } };
 }
 
 function askForAnnouncements(message: PushMessage | null): void {
   // Only a remote message carries the key; starting from a local notification opens nothing.
-  if (message?.collapse_key) events.emit<SideMenuPushRequest>(SIDE_MENU_PUSH, announcementsRequest());
+  if (message?.collapse_key) appEvents.emit('sideMenuPush', announcementsRequest());
 }
 
 function keepToken(token: string): void {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../../platform/push';
+import { settle } from '../../testing/settle';
 
 // The push modules act when they are loaded (the background listener, the iOS category), as at a
 // phone's start; each test therefore starts the app afresh: new modules, memory stores, a persona.
 async function start(persona: 'android' | 'ios' = 'android') {
   vi.resetModules();
-  const { installDoubles } = await import('../../stores/testSupport');
+  const { installDoubles } = await import('../../testing/storeDoubles');
   const doubles = installDoubles();
   const { setPersona } = await import('../../platform/os/os');
   setPersona(persona);
@@ -38,8 +39,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const titled: PushMessage = { fcm: { title: 'Line 12 diverted', body: 'Stops 4 to 7 are closed today', action: 'OPEN' } };
 const dataOnly: PushMessage = { fcm: { action: 'SYNC' }, kind: 'refresh' };

@@ -2,19 +2,15 @@ import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import { events } from '../../platform/events';
 import { mergeOptions, registerComponent, setRoot } from '../../platform/navigation';
 import { navigationDriver } from '../../platform/navigation/testDriver';
-import { resetNavigation } from '../../platform/navigation/testing';
+import { resetNavigation, screens, topScreenId } from '../../testing/navigation';
 import { globals, users } from '../../stores';
-import { type StoreDoubles, installDoubles, removeDoubles } from '../../stores/testSupport';
+import { type StoreDoubles, installDoubles, removeDoubles } from '../../testing/storeDoubles';
 import { Navigate } from '../navigate';
 import { System } from '../system';
 import { SessionHub, SessionSystem } from './index';
+import { settle } from '../../testing/settle';
 import { getAuthorization, setSession } from './tokens';
 
-// Store writes and rejections of the navigation layer arrive a turn later.
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-const stack = () => navigationDriver.describe().stack?.children.map((child) => child.name) ?? [];
-const top = () => navigationDriver.describe().stack?.children.at(-1)?.id ?? '';
 const leftMenuOpen = () => navigationDriver.describe().sideMenu?.open.left;
 
 let doubles: StoreDoubles;
@@ -57,7 +53,7 @@ afterEach(() => {
 });
 
 describe('what each log-out clears', () => {
-  const fromScreen = () => System.logout(top(), 'BusStopDetailsScreen');
+  const fromScreen = () => System.logout(topScreenId(), 'BusStopDetailsScreen');
   const fromMenu = () => SessionSystem.logout('unresponsive');
   const afterRefresh = () => SessionSystem.logout('redirect');
 
@@ -66,7 +62,7 @@ describe('what each log-out clears', () => {
     ['logout of SessionSystem, "unresponsive"', fromMenu, '2031-05-01'],
     ['logout of SessionSystem, "redirect"', afterRefresh, '2031-05-01'],
   ])('%s: bearer and both tokens emptied, favourites cleared once, QR expiry "%s", user facts kept', async (_case, logout, qrExpiry) => {
-    SessionSystem.setCurrentComponentId(top());
+    SessionSystem.setCurrentComponentId(topScreenId());
     await logout();
     await settle();
 
@@ -82,24 +78,24 @@ describe('what each log-out clears', () => {
 
 describe('logout of System: where the PIN login opens', () => {
   it('on the given screen, through Navigate', () => {
-    System.logout(top(), 'BusStopDetailsScreen');
+    System.logout(topScreenId(), 'BusStopDetailsScreen');
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
     expect(globals.getScreenNavigationState()).toBe('LoginPinScreen');
   });
 
   it("not when the PIN login was the last screen pushed (Navigate's guard)", () => {
-    Navigate.to(top(), 'LoginPinScreen');
-    System.logout(top(), 'LoginPinScreen');
+    Navigate.to(topScreenId(), 'LoginPinScreen');
+    System.logout(topScreenId(), 'LoginPinScreen');
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
   });
 
   it('from the home page: nowhere', () => {
     Navigate.popToRoot('HOMEPAGE');
     System.logout('HOMEPAGE', 'HomePageScreen');
 
-    expect(stack()).toEqual(['HomePageScreen']);
+    expect(screens()).toEqual(['HomePageScreen']);
   });
 
   it('from the side menu: nowhere, and the left menu closes', async () => {
@@ -108,7 +104,7 @@ describe('logout of System: where the PIN login opens', () => {
     await settle();
 
     expect(leftMenuOpen()).toBe(false);
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
   });
 
   it('on a screen that is gone: the failure is logged, the rest is done', async () => {
@@ -123,18 +119,18 @@ describe('logout of System: where the PIN login opens', () => {
 
 describe('logout of SessionSystem: where the PIN login opens', () => {
   it('"redirect": on the screen shown last, past the navigation memory; after the sign-in the user is back on it', async () => {
-    const stop = top();
+    const stop = topScreenId();
     SessionSystem.setCurrentComponentId(stop, 'BusStopDetailsScreen');
     globals.setScreenNavigationState('LoginPinScreen');
 
     await SessionSystem.logout('redirect');
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
-    expect(navigationDriver.options(top())?.topBar).toEqual({ visible: false });
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(navigationDriver.options(topScreenId())?.topBar).toEqual({ visible: false });
     expect(globals.getScreenNavigationState()).toBe('LoginPinScreen');
     // The login, opened without `isWhere`, pops itself after a sign-in.
-    Navigate.pop(top());
-    expect(top()).toBe(stop);
+    Navigate.pop(topScreenId());
+    expect(topScreenId()).toBe(stop);
   });
 
   it('"unresponsive" (the default): no login; the left menu around the screen shown last closes', async () => {
@@ -144,7 +140,7 @@ describe('logout of SessionSystem: where the PIN login opens', () => {
     await SessionSystem.logout();
 
     expect(leftMenuOpen()).toBe(false);
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
   });
 
   it.each(['redirect', 'unresponsive'] as const)('"%s" before any screen came into view opens nothing', async (kind) => {
@@ -152,24 +148,39 @@ describe('logout of SessionSystem: where the PIN login opens', () => {
 
     await SessionSystem.logout(kind);
 
-    expect(stack()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
     expect(leftMenuOpen()).toBe(true);
     expect(globals.token).toBe('');
     expect(favouritesCleared).toHaveBeenCalledOnce();
   });
 
-  it('"redirect" onto a screen that is gone: logged, the promise settles, the tokens are gone all the same', async () => {
-    SessionSystem.setCurrentComponentId('Component404');
+  it.each([
+    ['a side menu', 'SIDE_MENU_LEFT_STACK'],
+    ['a screen that is gone', 'Component404'],
+  ])('"redirect" when the screen shown last is %s: the login opens on top of the centre stack', async (_case, shownLast) => {
+    SessionSystem.setCurrentComponentId(shownLast);
+
+    await SessionSystem.logout('redirect');
+
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('"redirect" with a login that cannot open: logged, the promise settles, the tokens are gone all the same', async () => {
+    resetNavigation();
+    registerComponent('HomePageScreen', () => () => null);
+    await setRoot({ stack: { children: [{ id: 'HOMEPAGE', name: 'HomePageScreen' }] } });
+    SessionSystem.setCurrentComponentId('HOMEPAGE');
 
     await expect(SessionSystem.logout('redirect')).resolves.toBeUndefined();
 
-    expect(warn).toHaveBeenCalledWith('System.logout() error', expect.any(String));
+    expect(warn).toHaveBeenCalledWith('System.logout() error', expect.stringContaining('LoginPinScreen'));
     expect([globals.token, getAuthorization()]).toEqual(['', '']);
     expect(favouritesCleared).toHaveBeenCalledOnce();
   });
 
   it('keeps the screen shown last through a log-out; SessionHub names it under System', async () => {
-    SessionSystem.setCurrentComponentId(top());
+    SessionSystem.setCurrentComponentId(topScreenId());
     const shown = SessionSystem.getCurrentComponentId();
     await SessionHub.System.logout('redirect');
 

@@ -1,21 +1,9 @@
+import { cityParts } from './cityTime';
 import { pointAlong } from './geo';
 import { ROUTES, findRoute, routePath, type DayType, type Direction, type PathStop, type RoutePath, type TransitRoute } from './network';
-import { VELMORA } from './velmora';
 
 // Vehicles are not stored: each is a scheduled trip whose position follows from the simulation
 // clock, so every answer at one instant agrees and advancing the clock moves every vehicle.
-
-const localFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: VELMORA.timeZone,
-  hourCycle: 'h23',
-  weekday: 'short',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
 
 export interface LocalTime {
   weekday: string;
@@ -25,7 +13,7 @@ export interface LocalTime {
 }
 
 export function localTime(ms: number): LocalTime {
-  const parts = Object.fromEntries(localFormat.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+  const parts = cityParts(ms);
   return {
     weekday: parts.weekday ?? '',
     dateKey: `${parts.year}${parts.month}${parts.day}`,

@@ -1,6 +1,9 @@
 import type { RouteModule } from '../router';
+import account from './account';
 import city from './city';
 import auth from './auth';
+import card from './card';
+import payment from './payment';
 import push from './push';
 import transit from './transit';
 import search from './search';
@@ -16,6 +19,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   city,
   auth,
   push,
+  account,
+  card,
+  payment,
   transit,
   search,
   trip,

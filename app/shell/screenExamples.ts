@@ -1,0 +1,64 @@
+import type { PassProps } from '../platform/navigation';
+
+/**
+ * Beside each row of the screen table after the home page (the root, which the screen sheet shows as it
+ * starts), in the table's order: the props of one call a real caller makes, over the stand-in's seeded
+ * data. The screen sheet (`npm run screens`) opens every screen with them through the navigation test
+ * driver. A screen's issue fills in its row as the screen lands; a panel takes none. Plain data, so that
+ * the sheet can read it outside the app.
+ */
+export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freeze({
+  ExampleScreen: {},
+  LoginPinScreen: {},
+  ForgotPasswordScreen: {},
+  SmsConfirmationScreen: {},
+  CheckBalanceScreen: {},
+  CheckBalanceResultScreen: {},
+  ProfileDetailScreen: {},
+  ProfileUpdateScreen: {},
+  ProfileChangePasswordScreen: {},
+  CreditCardScreen: {},
+  Bank3DWebViewScreen: {},
+  WebSessionJsScreen: {},
+  SuccessFailScreen: {},
+  ChooseScreen: {},
+  ForeverCardInformationScreen: {},
+  LoginChangePasswordScreen: {},
+  IntroductionScreen: {},
+  WebViewScreen: {},
+  FAQScreen: {},
+  // As the side menu's routes row opens it (the menu passes the list's name in the language in force).
+  SearchScreen: { filterName: 'Routes', isShowFilterMenu: false },
+  HowtoGoResultScreen: {},
+  HowToGoOptionsScreen: {},
+  HowToGoSearchScreen: {},
+  SetLocation: {},
+  ChargeConfirmScreen: {},
+  LoadingModal: {},
+  ClosestPointScreen: {},
+  BusStopDetailsScreen: {},
+  RouteDetailsScreen: {},
+  TimeTableScreen: {},
+  HowToGoScreen: {},
+  DocsWebViewScreen: {},
+  FavoritesandCardsScreen: {},
+  LanguagesScreen: {},
+  FeedbackScreen: {},
+  AboutScreen: {},
+  MixRouteStopScreen: {},
+  RouteTimePlanScreen: {},
+  ChangePhoneMailScreen: {},
+  PoiDetailScreen: {},
+  DiscountCardScreen: {},
+  BuyNFCScreen: {},
+  RemoveCreditCardScreen: {},
+  PdfReader: {},
+  ChoisePaymentMethodScreen: {},
+  PlaceDetailScreen: {},
+  SettingScreen: {},
+  QRPayHomeScreen: {},
+  QRPayDetailScreen: {},
+  QRDetailScreen: {},
+  HelpScreen: {},
+  DeleteAccountScreen: {},
+});
