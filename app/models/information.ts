@@ -107,11 +107,29 @@ export function breaksOf(text: string): string {
   return text.replace(/(?:\r?\n)?<br>(?:\r?\n)?/gi, '\n');
 }
 
+type OwnFields = Pick<InfoEntry, 'id' | 'title' | 'titleColor' | 'titleSize' | 'description' | 'descriptionLines' | 'descriptionSize' | 'date'> & Partial<InfoEntry>;
+
+/** A row of a list: what every list fills alike, then the list's own fields. */
+function entryRow(type: InfoListType, own: OwnFields): InfoEntry {
+  return {
+    type,
+    titleLines: 2,
+    descriptionColor: '#808080',
+    componentAlertMessage: '',
+    backgroundColor: '#FFF',
+    image: '',
+    displayName: '',
+    websiteUrl: '',
+    latitude: '',
+    longitude: '',
+    ...own,
+  };
+}
+
 /** The single row of a list without entries. */
 function emptyRow(type: InfoListType, key: string, withItemsFlag: boolean): InfoEntry {
-  return {
+  return entryRow(type, {
     id: '',
-    type,
     title: '',
     titleLines: 0,
     titleColor: '',
@@ -120,18 +138,11 @@ function emptyRow(type: InfoListType, key: string, withItemsFlag: boolean): Info
     descriptionColor: '#9bb6d1',
     descriptionLines: 1,
     descriptionSize: 17,
-    componentAlertMessage: '',
-    backgroundColor: '#FFF',
-    image: '',
-    displayName: '',
-    websiteUrl: '',
-    latitude: '',
-    longitude: '',
     date: '',
     borderBottomWidth: 0,
     alignItems: 'center',
     ...(withItemsFlag ? { isThereItems: false } : {}),
-  };
+  });
 }
 
 /** The points of interest: none gives an empty list, without a header. */
@@ -139,20 +150,15 @@ export function poiRows(entries: readonly PoiAnswer[]): InfoItem[] {
   if (entries.length === 0) return [];
   return [
     header('icon_poi_gold', 'poi', '#444444'),
-    ...entries.map(
-      (e, i): InfoEntry => ({
+    ...entries.map((e, i) =>
+      entryRow('poi', {
         id: e.id,
-        type: 'poi',
         title: `${i + 1} - ${e.name}`,
-        titleLines: 2,
         titleColor: '#505050',
         titleSize: 14,
         description: e.description,
         descriptionLines: 3,
-        descriptionColor: '#808080',
         descriptionSize: 11,
-        componentAlertMessage: '',
-        backgroundColor: '#FFF',
         image: e.photo_url,
         displayName: e.name,
         websiteUrl: e.website_url,
@@ -168,26 +174,19 @@ export function tariffRows(entries: readonly TariffAnswer[]): InfoItem[] {
   if (entries.length === 0) return [emptyRow('tariffs', 'tariffsNoMessage', true)];
   return [
     { ...header('icon_tariffs_gold', 'tariffs', '#9FB6E1'), image: 'icon_tariffs_gold' },
-    ...entries.map(
-      (e): InfoEntry => ({
+    ...entries.map((e) =>
+      entryRow('tariffs', {
         // The backend gives tariffs no id.
         id: randomUuid(),
-        type: 'tariffs',
         title: '',
-        titleLines: 2,
         titleColor: '#505050',
         titleSize: 14,
         description: breaksOf(String(e.description ?? '')),
         descriptionLines: 7,
-        descriptionColor: '#808080',
         descriptionSize: 11,
-        componentAlertMessage: '',
         backgroundColor: '#E7F3FF',
         image: e.image,
-        displayName: '',
         websiteUrl: e.anchor,
-        latitude: '',
-        longitude: '',
         date: dateOf(e.valid_to),
         borderBottomWidth: 2,
         buttonText: e.button_label,
@@ -201,25 +200,16 @@ export function announcementRows(entries: readonly AnnouncementAnswer[]): InfoIt
   if (entries.length === 0) return [emptyRow('announce', 'announceNoMessage', false)];
   return [
     header('icon_alert_gold', 'alerts', '#9FB6E1'),
-    ...entries.map(
-      (e): InfoEntry => ({
+    ...entries.map((e) =>
+      entryRow('announce', {
         id: e.id,
-        type: 'announce',
         title: String(e.title),
-        titleLines: 2,
         titleColor: '#4A90E2',
         titleSize: 16,
         description: e.description,
         descriptionLines: 10,
-        descriptionColor: '#808080',
         descriptionSize: 16,
         componentAlertMessage: e.description,
-        backgroundColor: '#FFF',
-        image: '',
-        displayName: '',
-        websiteUrl: '',
-        latitude: '',
-        longitude: '',
         date: dateOf(e.valid_to),
         borderBottomWidth: 2,
       }),
@@ -231,25 +221,17 @@ export function documentRows(entries: readonly DocumentAnswer[]): InfoItem[] {
   if (entries.length === 0) return [emptyRow('docs', 'documentNoMessage', true)];
   return [
     header('icon_docs_gold', 'docs', '#9FB6E1'),
-    ...entries.map(
-      (e): InfoEntry => ({
+    ...entries.map((e) =>
+      entryRow('docs', {
         id: e.id,
-        type: 'docs',
         title: String(e.title),
-        titleLines: 2,
         titleColor: '#4A90E2',
         titleSize: 16,
         description: e.description,
         descriptionLines: 4,
-        descriptionColor: '#808080',
         descriptionSize: 11,
-        componentAlertMessage: '',
-        backgroundColor: '#FFF',
         image: e.thumbnail,
-        displayName: '',
         websiteUrl: e.website,
-        latitude: '',
-        longitude: '',
         date: dateOf(e.valid_to),
         borderBottomWidth: 2,
         pdfUrl: e.pdf,

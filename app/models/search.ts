@@ -293,119 +293,74 @@ function menuRows(keyword: string): SearchRow[] {
   return rows.length > 0 ? [searchHeader('menu'), ...rows] : [];
 }
 
+/** A row that opens a screen with its item; only the place rows have a colour of their own. */
+function itemRow<Kind extends 'route' | 'stop' | 'place', Item>(
+  fields: { id: string; type: Kind; icon: string; text: string; description: string; color: string },
+  screen: ScreenName,
+  item: Item,
+): ItemRow<Kind, Item> {
+  return { ...fields, dividerColor: '', navigate: { screen, params: { item } } };
+}
+
 function routeRow(route: SearchRouteAnswer): SearchRouteRow {
-  return {
+  return itemRow({ id: randomUuid(), type: 'route', icon: 'icon_bus', text: route.displayRouteCode, description: route.name, color: route.routeColor }, 'RouteDetailsScreen', {
     id: randomUuid(),
     type: 'route',
+    text: route.name,
+    displayRouteCode: route.displayRouteCode,
+    routeCode: route.routeCode,
+    routeType: route.routeType,
+    routeColor: route.routeColor,
     icon: 'icon_bus',
-    text: route.displayRouteCode,
-    description: route.name,
-    color: route.routeColor,
-    dividerColor: '',
-    navigate: {
-      screen: 'RouteDetailsScreen',
-      params: {
-        item: {
-          id: randomUuid(),
-          type: 'route',
-          text: route.name,
-          displayRouteCode: route.displayRouteCode,
-          routeCode: route.routeCode,
-          routeType: route.routeType,
-          routeColor: route.routeColor,
-          icon: 'icon_bus',
-        },
-      },
-    },
-  };
+  });
 }
 
 function stopSearchRow(stop: SearchStopAnswer): SearchStopRow {
-  return {
-    id: randomUuid(),
-    type: 'stop',
+  return itemRow({ id: randomUuid(), type: 'stop', icon: 'busstop_list_icon', text: stop.stopId, description: stop.name, color: '' }, 'BusStopDetailsScreen', {
+    displayRouteCode: '',
     icon: 'busstop_list_icon',
-    text: stop.stopId,
-    description: stop.name,
-    color: '',
-    dividerColor: '',
-    navigate: {
-      screen: 'BusStopDetailsScreen',
-      params: {
-        item: {
-          displayRouteCode: '',
-          icon: 'busstop_list_icon',
-          id: randomUuid(),
-          latLng: { latitude: stop.lat, longitude: stop.lng },
-          latitude: stop.lat,
-          longitude: stop.lng,
-          routeCode: stop.stopId,
-          routeType: stop.routeType,
-          stopId: stop.stopId,
-          stopName: stop.name,
-          text: stop.name,
-          type: 'stop',
-        },
-      },
-    },
-  };
+    id: randomUuid(),
+    latLng: { latitude: stop.lat, longitude: stop.lng },
+    latitude: stop.lat,
+    longitude: stop.lng,
+    routeCode: stop.stopId,
+    routeType: stop.routeType,
+    stopId: stop.stopId,
+    stopName: stop.name,
+    text: stop.name,
+    type: 'stop',
+  });
+}
+
+function placeRow<Item>(id: string, name: string, screen: ScreenName, item: Item): ItemRow<'place', Item> {
+  return itemRow({ id, type: 'place', icon: 'icon_square', text: '', description: name, color: '#F7B850' }, screen, item);
+}
+
+/** What every place item holds: its name and its position, as received. */
+function placeItemBase(place: SearchPlaceAnswer) {
+  return {
+    displayRouteCode: '',
+    icon: 'icon_place',
+    latLng: { latitude: place.lat, longitude: place.lng },
+    latitude: place.lat,
+    longitude: place.lng,
+    text: place.name,
+  } as const;
 }
 
 function placeSearchRow(place: SearchPlaceAnswer): SearchPlaceRow {
-  return {
+  return placeRow(place.id, place.name, 'PlaceDetailScreen', {
     id: place.id,
-    type: 'place',
-    icon: 'icon_square',
-    text: '',
-    description: place.name,
-    color: '#F7B850',
-    dividerColor: '',
-    navigate: {
-      screen: 'PlaceDetailScreen',
-      params: {
-        item: {
-          id: place.id,
-          displayRouteCode: '',
-          icon: 'icon_place',
-          latLng: { latitude: place.lat, longitude: place.lng },
-          latitude: place.lat,
-          longitude: place.lng,
-          text: place.name,
-          address: place.address,
-          type: place.type,
-          subType: place.subType,
-        },
-      },
-    },
-  };
+    ...placeItemBase(place),
+    address: place.address,
+    type: place.type,
+    subType: place.subType,
+  });
 }
 
 /** The older search's place row: a fresh id, and the trip map as its target. */
 function olderPlaceRow(place: SearchPlaceAnswer): SearchPlaceRow {
-  return {
-    id: randomUuid(),
-    type: 'place',
-    icon: 'icon_square',
-    text: '',
-    description: place.name,
-    color: '#F7B850',
-    dividerColor: '',
-    navigate: {
-      screen: 'HowToGoScreen',
-      params: {
-        item: {
-          id: place.name,
-          displayRouteCode: '',
-          icon: 'icon_place',
-          latLng: { latitude: place.lat, longitude: place.lng },
-          latitude: place.lat,
-          longitude: place.lng,
-          text: place.name,
-          type: 'place',
-        },
-      },
-    },
-  };
+  return placeRow(randomUuid(), place.name, 'HowToGoScreen', { id: place.name, ...placeItemBase(place), type: 'place' });
 }
 
 const byCode = (a: SearchRouteAnswer, b: SearchRouteAnswer) => a.displayRouteCode.toLowerCase().localeCompare(b.displayRouteCode.toLowerCase());
@@ -444,29 +399,8 @@ export interface PlacePrediction {
 
 /** The predictions as place rows opening the trip map; they carry no position, so theirs is 0, 0. */
 export function predictionRows(predictions: readonly PlacePrediction[]): SearchRow[] {
-  const rows = predictions.map(
-    (prediction): SearchPredictionRow => ({
-      id: prediction.place_id,
-      type: 'place',
-      icon: 'icon_square',
-      text: '',
-      description: prediction.structured_formatting.main_text,
-      color: '#F7B850',
-      dividerColor: '',
-      navigate: {
-        screen: 'HowToGoScreen',
-        params: {
-          item: {
-            id: prediction.place_id,
-            routeCode: prediction.place_id,
-            type: 'place',
-            icon: 'icon_place',
-            text: prediction.structured_formatting.main_text,
-            latLng: { latitude: 0, longitude: 0 },
-          },
-        },
-      },
-    }),
+  const rows = predictions.map(({ place_id: id, structured_formatting: { main_text: name } }): SearchPredictionRow =>
+    placeRow(id, name, 'HowToGoScreen', { id, routeCode: id, type: 'place', icon: 'icon_place', text: name, latLng: { latitude: 0, longitude: 0 } }),
   );
   return rows.length > 0 ? [searchHeader('places'), ...rows] : [];
 }

@@ -133,45 +133,56 @@ function searchAround(fromMs: number, toMs: number): Search {
   return { paths, trips: new Map(paths.map((p) => [p, tripsLeavingBetween(p, fromMs - 2 * 3_600_000, toMs)])) };
 }
 
-/** The rides of the earliest arrival at one of `egress` after leaving at `t0`, fewest changes on a tie. */
-function earliest(search: Search, access: Access, egress: Access, t0: number): Ride[] | undefined {
-  const rounds: Map<string, Label>[] = [new Map([...access].map(([id, walk]) => [id, { time: t0 + walk }]))];
-  const best = new Map<string, number>([...access].map(([id, walk]) => [id, t0 + walk]));
+/**
+ * The rides of the best journey between two stop sets, by rounds of one more ride each. Forward, from
+ * `from` (the stops near the start) leaving at `at`: the earliest arrival at `to`. Backward, from
+ * `from` (the stops near the end) arriving by `at`: the latest departure from `to`. Fewer changes win
+ * a near tie. Undefined when nothing joins them within the search's trips.
+ */
+function bestRides(search: Search, from: Access, to: Access, at: number, forward: boolean): Ride[] | undefined {
+  // Times run forward or backward; `better(a, b)`: a is the better time in the search's sense.
+  const sense = forward ? 1 : -1;
+  const better = (a: number, b: number) => sense * a < sense * b;
+  const start = new Map([...from].map(([id, walk]) => [id, { time: at + sense * walk } as Label]));
+  const rounds: Map<string, Label>[] = [start];
+  const best = new Map([...start].map(([id, label]) => [id, label.time]));
   for (let k = 1; k <= MAX_RIDES; k++) {
     const previous = rounds[k - 1] as Map<string, Label>;
     const current = new Map<string, Label>();
     for (const path of search.paths) {
       if (!path.stops.some((s) => previous.has(s.stop.stopId))) continue;
       const trips = search.trips.get(path) ?? [];
-      let on: { trip: Trip; board: PathStop; slack: number } | undefined;
-      for (const stop of path.stops) {
+      let on: { trip: Trip; stop: PathStop; lead: number } | undefined;
+      for (const stop of forward ? path.stops : [...path.stops].reverse()) {
         const id = stop.stop.stopId;
         if (on) {
-          const arrival = callAt({ path, trip: on.trip }, stop);
-          if (arrival < (best.get(id) ?? Infinity)) {
-            current.set(id, { time: arrival, ride: { path, trip: on.trip, board: on.board, alight: stop } });
-            best.set(id, arrival);
+          const time = callAt({ path, trip: on.trip }, stop);
+          const known = best.get(id);
+          if (known === undefined || better(time, known)) {
+            const ride = forward ? { path, trip: on.trip, board: on.stop, alight: stop } : { path, trip: on.trip, board: stop, alight: on.stop };
+            current.set(id, { time, ride });
+            best.set(id, time);
           }
         }
-        const before = previous.get(id);
-        if (!before) continue;
-        const ready = before.time + (k > 1 ? TRANSFER_MS : 0);
-        const trip = trips.find((t) => callAt({ path, trip: t }, stop) >= ready);
+        const reached = previous.get(id);
+        if (!reached) continue;
+        const ready = reached.time + sense * (k > 1 ? TRANSFER_MS : 0);
+        const trip = forward ? trips.find((t) => callAt({ path, trip: t }, stop) >= ready) : trips.findLast((t) => callAt({ path, trip: t }, stop) <= ready);
         if (!trip) continue;
-        // The same vehicle boarded where the rider can set out later (less of the walk and the wait).
-        const slack = callAt({ path, trip }, stop) - ready;
-        if (!on || trip.departureMs < on.trip.departureMs || (trip === on.trip && slack > on.slack)) on = { trip, board: stop, slack };
+        // The same vehicle taken where the rider's own end of the journey comes latest: less walk and wait.
+        const lead = callAt({ path, trip }, stop) - ready;
+        if (!on || better(trip.departureMs, on.trip.departureMs) || (trip === on.trip && lead > on.lead)) on = { trip, stop, lead };
       }
     }
     rounds.push(current);
   }
   let chosen: { score: number; k: number; id: string } | undefined;
   for (let k = 1; k <= MAX_RIDES; k++) {
-    for (const [id, walk] of egress) {
+    for (const [id, walk] of to) {
       const label = rounds[k]?.get(id);
       if (!label) continue;
-      const score = label.time + walk + (k - 1) * TRANSFER_PENALTY_MS;
-      if (!chosen || score < chosen.score) chosen = { score, k, id };
+      const score = label.time + sense * (walk + (k - 1) * TRANSFER_PENALTY_MS);
+      if (!chosen || better(score, chosen.score)) chosen = { score, k, id };
     }
   }
   if (!chosen) return undefined;
@@ -180,61 +191,9 @@ function earliest(search: Search, access: Access, egress: Access, t0: number): R
   for (let k = chosen.k; k > 0; k--) {
     const ride = rounds[k]?.get(id)?.ride;
     if (!ride) return undefined;
-    rides.unshift(ride);
-    id = ride.board.stop.stopId;
-  }
-  return rides;
-}
-
-/** The rides of the latest departure from one of `access` that reaches `egress` by `t1`. */
-function latest(search: Search, access: Access, egress: Access, t1: number): Ride[] | undefined {
-  const rounds: Map<string, Label>[] = [new Map([...egress].map(([id, walk]) => [id, { time: t1 - walk }]))];
-  const best = new Map<string, number>([...egress].map(([id, walk]) => [id, t1 - walk]));
-  for (let k = 1; k <= MAX_RIDES; k++) {
-    const previous = rounds[k - 1] as Map<string, Label>;
-    const current = new Map<string, Label>();
-    for (const path of search.paths) {
-      if (!path.stops.some((s) => previous.has(s.stop.stopId))) continue;
-      const trips = search.trips.get(path) ?? [];
-      let on: { trip: Trip; alight: PathStop; slack: number } | undefined;
-      for (const stop of [...path.stops].reverse()) {
-        const id = stop.stop.stopId;
-        if (on) {
-          const departure = callAt({ path, trip: on.trip }, stop);
-          if (departure > (best.get(id) ?? -Infinity)) {
-            current.set(id, { time: departure, ride: { path, trip: on.trip, board: stop, alight: on.alight } });
-            best.set(id, departure);
-          }
-        }
-        const after = previous.get(id);
-        if (!after) continue;
-        const ready = after.time - (k > 1 ? TRANSFER_MS : 0);
-        const trip = trips.findLast((t) => callAt({ path, trip: t }, stop) <= ready);
-        if (!trip) continue;
-        // The same vehicle left where the rider arrives latest (less of the walk and the wait).
-        const slack = ready - callAt({ path, trip }, stop);
-        if (!on || trip.departureMs > on.trip.departureMs || (trip === on.trip && slack < on.slack)) on = { trip, alight: stop, slack };
-      }
-    }
-    rounds.push(current);
-  }
-  let chosen: { score: number; k: number; id: string } | undefined;
-  for (let k = 1; k <= MAX_RIDES; k++) {
-    for (const [id, walk] of access) {
-      const label = rounds[k]?.get(id);
-      if (!label) continue;
-      const score = label.time - walk - (k - 1) * TRANSFER_PENALTY_MS;
-      if (!chosen || score > chosen.score) chosen = { score, k, id };
-    }
-  }
-  if (!chosen) return undefined;
-  const rides: Ride[] = [];
-  let id = chosen.id;
-  for (let k = chosen.k; k > 0; k--) {
-    const ride = rounds[k]?.get(id)?.ride;
-    if (!ride) return undefined;
-    rides.push(ride);
-    id = ride.alight.stop.stopId;
+    if (forward) rides.unshift(ride);
+    else rides.push(ride);
+    id = (forward ? ride.board : ride.alight).stop.stopId;
   }
   return rides;
 }
@@ -383,7 +342,7 @@ export function plan(request: PlanRequest): PlanOutcome {
     const window = request.arriveBy ? searchAround(request.at - SEARCH_MS, request.at) : searchAround(request.at, request.at + SEARCH_MS);
     let at = request.at;
     for (let n = 0; n < 3 * ITINERARIES && itineraries.length < ITINERARIES; n++) {
-      const rides = request.arriveBy ? latest(window, access, egress, at) : earliest(window, access, egress, at);
+      const rides = request.arriveBy ? bestRides(window, egress, access, at, false) : bestRides(window, access, egress, at, true);
       if (!rides || rides.length === 0) break;
       const first = rides[0] as Ride;
       const last = rides[rides.length - 1] as Ride;
