@@ -5,6 +5,11 @@ import { buildConfigPlugin } from './scripts/build-config-plugin.ts';
 // Web files win over shared ones, so a facility's `.web.ts` is what the browser gets.
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The unit run's phone is in a zone other than the city's (TIME_ZONE, UTC+3), so that a city time
+// written in the phone's zone fails its test. Set before the workers start, which inherit it.
+export const UNIT_TEST_TIME_ZONE = 'Pacific/Honolulu';
+if (process.env.VITEST) process.env.TZ = UNIT_TEST_TIME_ZONE;
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {

@@ -3,9 +3,41 @@
 // backend area under app/services/<area>/; the groups are records of such functions. A registry is a
 // leaf of the import graph: nothing inside app/services imports it back (a service that needs
 // another imports that module directly), so loading it can never close a cycle.
+import {
+  account,
+  accountValidate,
+  accountValidateConfirm,
+  deleteAccountComplete,
+  deleteAccountRequest,
+  getAccount,
+  legacyAccount,
+  NFCDiscount,
+  updateAccount,
+  updateLocation,
+  updateSetLocation,
+} from './account';
 import { authorize, changePin, legacySignIn, loadAccountInfo, otp, token, userPreferenceService } from './auth';
+import { cardDeletePushSet, cardLimits, cardPushSet, getCheckBalance, getForeverCardReceipt, legacyCard } from './card';
 import { refreshToken } from './http';
+import { getFaq, postFeedback, postFile, searchServices } from './information';
+import { getPlaces, getPlacesDetail } from './places';
+import {
+  accountccard,
+  bkmTransactionRequest,
+  getCcard,
+  getChargeAmount,
+  legacyPayment,
+  postCcard,
+  removeCreditCard,
+  transaction3ds,
+  transactionComplete,
+  transactionRequest,
+  transactionRequestTicketQR,
+} from './payment';
 import { legacyPush, registerPushNotification } from './push';
+import { getAllClosest, getPlacesDetailFromService, getSearchRoutesAndBusStops, getSearchRoutesBusAndPlaces } from './search';
+import { getAnnounceRouteInfo, getClosestBusInfo, getClosestBusStop, getClosestKiosk, getRouteInfo, pickMeUp } from './transit';
+import { getRoutesTask, getStops } from './trip';
 
 /**
  * The 62 keys in their fixed order. Each commented line is the slot of an entry still to come: the
@@ -31,15 +63,15 @@ export const ServiceHub = Object.freeze({
     refreshToken,
   }),
   // Account and profile
-  // getAccount
-  // changePassword
-  // updateSetLocation
-  // accountValidate
-  // accountValidateConfirm
-  // NFCDiscount
-  // deleteAccountRequest
-  // deleteAccountComplete
-  // profileServices: account, updateAccount, updateLocation
+  getAccount,
+  changePassword: legacyAccount.changePassword,
+  updateSetLocation,
+  accountValidate,
+  accountValidateConfirm,
+  NFCDiscount,
+  deleteAccountRequest,
+  deleteAccountComplete,
+  profileServices: Object.freeze({ account, updateAccount, updateLocation }),
   // Favourites
   // getFavorites
   // saveFavorites
@@ -50,39 +82,49 @@ export const ServiceHub = Object.freeze({
   // apiCity
   // favoriteDetails: cardBalance, busClosest, nfcCard, qrCard
   // Transit
-  // getClosestKiosk
-  // getClosestBusStop
-  // getClosestBusInfo
-  // getSearchRoutesAndBusStops
-  // getRouteInfo
-  // getAnnounceRouteInfo
-  // pickMeUp
+  getClosestKiosk,
+  getClosestBusStop,
+  getClosestBusInfo,
+  getSearchRoutesAndBusStops,
+  getRouteInfo,
+  getAnnounceRouteInfo,
+  pickMeUp,
   // Closest places and unified search
-  // getAllClosest
-  // getSearchRoutesBusAndPlaces
-  // getPlacesDetailFromService
+  getAllClosest,
+  getSearchRoutesBusAndPlaces,
+  getPlacesDetailFromService,
   // Trips
-  // getRoutesTask
-  // getStops
+  getRoutesTask,
+  getStops,
   // Places web service
-  // getPlaces
-  // getPlacesDetail
+  getPlaces,
+  getPlacesDetail,
   // Cards
-  // getCheckBalance
-  // getForeverCardReceipt
-  // cardOperations: getCheckBalance, cardLimits, cardPushSet, cardDeletePushSet
+  getCheckBalance: legacyCard.getCheckBalance,
+  getForeverCardReceipt,
+  cardOperations: Object.freeze({ getCheckBalance, cardLimits, cardPushSet, cardDeletePushSet }),
   // Payments
-  // deleteCreditCard
-  // request3DService
-  // posService
-  // updateCardData
-  // saveChargeData
-  // paySadad
-  // payTalmiraCreditCard
-  // transactionRequest
-  // transactionComplete
-  // getChargeAmount
-  // paymentOperations: transactionRequest, transactionComplete, accountccard, postCcard, getCcard, removeCreditCard, transaction3ds, bkmTransactionRequest, transactionRequestTicketQR
+  deleteCreditCard: legacyPayment.deleteCreditCard,
+  request3DService: legacyPayment.request3DService,
+  posService: legacyPayment.posService,
+  updateCardData: legacyPayment.updateCardData,
+  saveChargeData: legacyPayment.saveChargeData,
+  paySadad: legacyPayment.paySadad,
+  payTalmiraCreditCard: legacyPayment.payTalmiraCreditCard,
+  transactionRequest: legacyPayment.transactionRequest,
+  transactionComplete: legacyPayment.transactionComplete,
+  getChargeAmount,
+  paymentOperations: Object.freeze({
+    transactionRequest,
+    transactionComplete,
+    accountccard,
+    postCcard,
+    getCcard,
+    removeCreditCard,
+    transaction3ds,
+    bkmTransactionRequest,
+    transactionRequestTicketQR,
+  }),
   // QR and NFC
   // getQRSync
   // buyQR
@@ -93,10 +135,10 @@ export const ServiceHub = Object.freeze({
   // Push
   registerPushNotification: legacyPush.registerPushNotification,
   // Information
-  // getFaq
-  // postFeedback
-  // postFile
-  // searchServices: poi, tariffs, announce, docs, placeDetails
+  getFaq,
+  postFeedback,
+  postFile,
+  searchServices,
 });
 
 export type Services = typeof ServiceHub;

@@ -31,6 +31,10 @@ describe('redact by key name', () => {
     'maskedPan',
     'masked_number',
     'Hash',
+    'posInfo',
+    'htmlBodyContent',
+    'sessionId',
+    '3DSecureId',
     'files',
   ])('hides %s whatever its value', (key) => {
     const out = redact({ [key]: { nested: 'value' }, keep: 1 }) as Record<string, unknown>;

@@ -1,7 +1,8 @@
 // The one redactor of the app. Everything that writes backend answers, failures or store actions to
 // the console passes its values through here first, so that no token, PIN, one-time code, client
 // secret, API key, card number or alias, card expiry or security code, identity number, payment
-// session, masked PAN, payment hash, NFC token or card file, or QR token reaches a log line.
+// session, masked PAN, payment hash, bank-form identity or 3-D Secure page, NFC token or card file,
+// or QR token reaches a log line.
 
 export const REDACTED = '[REDACTED]';
 /** What stands in for a record or list nested deeper than the redactor walks. */
@@ -104,6 +105,10 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
     'hashdata',
     'securehash',
     'paymenthash',
+    // The bank's 3-D form (its hash, merchant identities and wallet token), and the bank's 3-D
+    // Secure page itself.
+    'posinfo',
+    'htmlbodycontent',
     // The NFC card's files (the token is caught by its name).
     'files',
     // The push token, under the name the device registration sends it by.

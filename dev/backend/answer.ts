@@ -5,7 +5,16 @@ import type { Payload } from './types';
  * which counts as `ok(fields)`. The server wraps every answer in the result envelope.
  */
 export type Answer =
-  | { kind: 'envelope'; status: number; code: number | string; message: string; cmd?: string; fields: Payload }
+  | {
+      kind: 'envelope';
+      status: number;
+      code: number | string;
+      message: string;
+      cmd?: string;
+      /** Fields of `result` beside its code, message and `cmd` (the completion's `dateTime`). */
+      resultFields?: Payload;
+      fields: Payload;
+    }
   | { kind: 'raw'; status: number; contentType: string; body: string | Buffer }
   | { kind: 'drop' };
 
@@ -23,13 +32,14 @@ export function isAnswer(value: unknown): value is Answer {
 export const SUCCESS_MESSAGE = 'Success';
 
 /** Code 0 with the operation's payload fields. `cmd` replaces the route's own. */
-export function ok(fields: Payload = {}, options: { message?: string; cmd?: string } = {}): Answer {
+export function ok(fields: Payload = {}, options: { message?: string; cmd?: string; resultFields?: Payload } = {}): Answer {
   return mark({
     kind: 'envelope',
     status: 200,
     code: 0,
     message: options.message ?? SUCCESS_MESSAGE,
     cmd: options.cmd,
+    resultFields: options.resultFields,
     fields,
   });
 }

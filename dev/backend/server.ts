@@ -199,7 +199,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const fields = { ...answer.fields, ...sw?.fields };
     const cmd = answer.cmd ?? (route ? cmdOf(route) : `${method} ${subPath}`);
     if (res.destroyed) return;
-    sendJson(res, status, { result: { code, message, cmd }, ...fields }, cors);
+    sendJson(res, status, { result: { ...answer.resultFields, code, message, cmd }, ...fields }, cors);
     Object.assign(entry, { outcome: 'answered', status, code });
     state.log(`${method} ${pathname} ${status} code=${code} ${Date.now() - started}ms`);
   }

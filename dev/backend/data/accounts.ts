@@ -31,3 +31,29 @@ export const OAUTH_CLIENT = Object.freeze({
   clientSecret: 'stand-in-client-secret-local-only',
   redirectUri: 'http://127.0.0.1/quillon/oauth-callback',
 });
+
+/** A saved address of the account, as the account answer gives it. */
+export interface SavedAddress {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the account answer adds to the sign-in facts. Stand-in values. */
+export interface AccountProfile {
+  userId: string;
+  /** A saved address; an address not saved is absent. */
+  home?: SavedAddress;
+  work?: SavedAddress;
+}
+
+/** The seeded rider's profile: a home address near the city centre, no work address. */
+export const SEEDED_PROFILE: Readonly<AccountProfile> = Object.freeze({
+  userId: 'u-58213',
+  home: Object.freeze({ latitude: 32.0141, longitude: 35.8642 }),
+});
+
+/**
+ * The key the stand-in's places web service accepts; the build configuration's GOOGLE_API_KEY holds
+ * the same stand-in value (39 characters, as the service's keys are).
+ */
+export const PLACES_API_KEY = 'LOCALSTANDINPLACESKEY-00000000000000000';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ROUTES, findRoute, routePath, type TransitRoute } from './network';
-import { arrivalsAt, dayTypeAt, timetable, vehiclesOnRoute } from './vehicles';
+import { ROUTES, STOPS, findRoute, routePath, routesAtStop, type TransitRoute } from './network';
+import { arrivalsAt, dayTypeAt, timetable, tripCalls, vehiclesOnRoute } from './vehicles';
 
 // Velmora keeps UTC+3 all year: 05:00Z is 08:00 in the city. 2 March 2026 is a Monday.
 const MONDAY_8AM = Date.parse('2026-03-02T05:00:00Z');
@@ -17,6 +17,17 @@ describe('seeded network', () => {
     expect(out.stops.map((s) => s.km)).toEqual([...out.stops.map((s) => s.km)].sort((a, b) => a - b));
     expect(back.stops.map((s) => s.stop.stopId)).toEqual(out.stops.map((s) => s.stop.stopId).reverse());
     expect(back.headSign).toBe(out.stops[0]?.stop.stopName);
+  });
+
+  it('has a few hundred stops, each with its own id and name, every one served by a route', () => {
+    expect(STOPS.length).toBeGreaterThan(250);
+    expect(new Set(STOPS.map((s) => s.stopId)).size).toBe(STOPS.length);
+    expect(new Set(STOPS.map((s) => s.stopName)).size).toBe(STOPS.length);
+    expect(STOPS.filter((s) => routesAtStop(s.stopId).length === 0)).toEqual([]);
+  });
+
+  it('runs every vehicle type the trip planner names: tram, metro, rail, bus and ferry', () => {
+    expect(new Set(ROUTES.map((r) => r.routeType))).toEqual(new Set(['0', '1', '2', '3', '4']));
   });
 });
 
@@ -59,17 +70,22 @@ describe('vehicles from the simulation clock', () => {
   it('list the calls at a stop soonest first, of every route serving it', () => {
     const calls = arrivalsAt('1002', MONDAY_8AM, 30);
     expect(calls.map((c) => c.arrivalMs)).toEqual([...calls.map((c) => c.arrivalMs)].sort((a, b) => a - b));
-    expect(new Set(calls.map((c) => c.path.route.displayRouteCode))).toEqual(new Set(['12', '27', 'T1']));
+    const daytime = routesAtStop('1002').filter((r) => r.displayRouteCode !== 'N1' && r.routeType !== '4');
+    expect(new Set(calls.map((c) => c.path.route.displayRouteCode))).toEqual(new Set(daytime.map((r) => r.displayRouteCode)));
     expect(calls.every((c) => c.minutes >= 0 && c.minutes <= 30)).toBe(true);
   });
 
-  it("run the day's late trips past midnight and none in the small hours", () => {
+  it("run the day's late trips past midnight and only the night bus in the small hours", () => {
     const afterMidnight = Date.parse('2026-03-02T21:30:00Z'); // Tuesday 00:30 in the city
     const late = vehiclesOnRoute('27', 0, afterMidnight);
     expect(late.length).toBeGreaterThan(0);
     expect(late.every((v) => v.tripId.includes('-20260302-'))).toBe(true);
     const smallHours = Date.parse('2026-03-03T00:00:00Z'); // 03:00
-    expect(ROUTES.flatMap((r) => [...vehiclesOnRoute(r.displayRouteCode, 0, smallHours), ...vehiclesOnRoute(r.displayRouteCode, 1, smallHours)])).toEqual([]);
+    const running = ROUTES.flatMap((r) => [...vehiclesOnRoute(r.displayRouteCode, 0, smallHours), ...vehiclesOnRoute(r.displayRouteCode, 1, smallHours)]);
+    expect(running.length).toBeGreaterThan(0);
+    expect(new Set(running.map((v) => v.displayRouteCode))).toEqual(new Set(['N1']));
+    // Monday's night service, counted on from Monday's midnight.
+    expect(running.every((v) => /^N1-[01]-20260302-2[4-8]\d\d$/.test(v.tripId))).toBe(true);
   });
 });
 
@@ -78,6 +94,27 @@ describe('timetables', () => {
     const weekday = timetable(route('27'), 0, 'weekday');
     expect(weekday[0]).toEqual({ departureTime: '06:00:00', tripId: '27-0-0600' });
     expect(weekday.at(-1)?.departureTime).toBe('24:20:00');
+  });
+
+  it('give the calls at a later stop, and none on a day the line rests', () => {
+    const [first] = timetable(route('12'), 0, 'weekday');
+    const [atHospital] = timetable(route('12'), 0, 'weekday', '1004');
+    expect(atHospital?.tripId).toBe(first?.tripId);
+    expect((atHospital?.departureTime ?? '') > (first?.departureTime ?? '')).toBe(true);
+    expect(timetable(route('51'), 0, 'sunday')).toEqual([]);
+  });
+
+  it('name trips whose calls follow the timetable, of a day or of no day in particular', () => {
+    const [first] = timetable(route('T1'), 1, 'weekday');
+    const undated = tripCalls(first?.tripId ?? '');
+    expect(undated?.dated).toBe(false);
+    expect(undated?.calls[0]?.atMs).toBe(5 * 3_600_000);
+    const dated = tripCalls('1:T1-1-20260302-0500');
+    expect(dated?.calls.map((c) => c.atMs - (dated.calls[0]?.atMs ?? 0))).toEqual(undated?.calls.map((c) => c.atMs - 5 * 3_600_000));
+    expect(dated?.calls[0]?.atMs).toBe(Date.parse('2026-03-02T02:00:00Z'));
+    expect(tripCalls('T1-1-20260302-0501')).toBeUndefined();
+    expect(tripCalls('51-0-20260308-0545')).toBeUndefined(); // a Sunday
+    expect(tripCalls('99-0-0600')).toBeUndefined();
   });
 
   it('thin out at the weekend', () => {

@@ -1,0 +1,2 @@
+export { getPlaces, getPlacesDetail, type PlaceDetailsAnswer } from './places';
+export { placesClient } from './placesClient';

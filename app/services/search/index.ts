@@ -1,0 +1,1 @@
+export { getAllClosest, getPlacesDetailFromService, getSearchRoutesAndBusStops, getSearchRoutesBusAndPlaces } from './search';

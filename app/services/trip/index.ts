@@ -1,0 +1,1 @@
+export { getRoutesTask, getStops, type TripRequest } from './trip';

@@ -1,0 +1,125 @@
+import { ROUTES, type Announcement } from './network';
+
+// The information the operator publishes: questions and answers, tariffs, announcements and
+// documents. Addresses are built on the stand-in's own origin, under its /docs/ paths.
+
+export interface Question {
+  no: string;
+  question: string;
+  answer: string;
+}
+
+/** Help topics: "ADL" online top-up, "AFC" the fare collection in general. */
+export const FAQ: Readonly<Record<string, readonly Question[]>> = {
+  ADL: [
+    { no: '1', question: 'What is an online top-up?', answer: 'You load credit onto your transit card with a bank card, from the app.' },
+    // The backend lists this question twice in a row; the help screen shows it once.
+    { no: '2', question: 'When can I use the credit?', answer: 'Hold the card to a validator: the credit is written to the card at the first tap.' },
+    { no: '2', question: 'When can I use the credit?', answer: 'Hold the card to a validator: the credit is written to the card at the first tap.' },
+    { no: '3', question: 'Which bank cards are accepted?', answer: 'Visa and Mastercard cards with 3-D Secure.' },
+    { no: '4', question: 'Is there a fee?', answer: 'A top-up of 5 JOD or more is free; below that the commission is 1.5 %.' },
+  ],
+  AFC: [
+    { no: '1', question: 'How do I pay for a ride?', answer: 'Tap your transit card, your phone or a QR ticket on the validator as you board.' },
+    { no: '2', question: 'How long is a ride valid?', answer: 'Changes within 60 minutes of the first tap are free.' },
+    { no: '3', question: 'I lost my card. What now?', answer: 'Call customer service: a registered card is blocked and its balance moved to a new card.' },
+    { no: '3', question: 'I lost my card. What now?', answer: 'Call customer service: a registered card is blocked and its balance moved to a new card.' },
+    { no: '4', question: 'Who rides at a discount?', answer: 'Students, teachers and riders over 65, with a verified personal card.' },
+  ],
+};
+
+export interface Tariff {
+  description: string;
+  image: string;
+  anchor: string;
+  button_label: string;
+  valid_to: string;
+}
+
+export function tariffs(origin: string): Tariff[] {
+  return [
+    {
+      description: 'Full fare<br>Bus: 0.350 JOD\n<br>Tram: 0.450 JOD<BR>\nMetro: 0.600 JOD',
+      image: `${origin}/images/tariffs/full.png`,
+      anchor: `${origin}/docs/tariffs_full.html`,
+      button_label: 'Details',
+      valid_to: '20271231',
+    },
+    {
+      description: 'Discounted fare<BR>Students and riders over 65 pay half.<br>Changes within 60 minutes are free.',
+      image: `${origin}/images/tariffs/discount.png`,
+      anchor: `${origin}/docs/tariffs_discount.html`,
+      button_label: 'Apply',
+      valid_to: '20271231',
+    },
+    {
+      description: 'Rail and ferry<br>\nRail R1: 0.900 JOD<br>Ferry F1: 0.750 JOD',
+      image: `${origin}/images/tariffs/rail.png`,
+      anchor: '',
+      button_label: '',
+      valid_to: '20270630',
+    },
+  ];
+}
+
+export interface AnnouncementEntry {
+  id: string;
+  title: string;
+  description: string;
+  valid_to: string;
+}
+
+const entryOf = (a: Announcement): AnnouncementEntry => ({ id: a.id, title: a.title, description: a.description, valid_to: a.validTo });
+
+/** The city's announcements, then those of the routes. */
+export function announcements(origin: string): AnnouncementEntry[] {
+  return [
+    {
+      id: 'ann-city-1',
+      title: 'New timetables from 1 March',
+      description: `Lines 5, 19 and 33 run more often on weekdays. Details: ${origin}/docs/timetables_march.html`,
+      valid_to: '20270331',
+    },
+    {
+      id: 'ann-city-2',
+      title: 'Night bus N1',
+      description: 'The night bus N1 runs every 30 minutes from 23:00 to 04:30 between Central Station and North Terminal.',
+      valid_to: '20271231',
+    },
+    ...ROUTES.flatMap((r) => (r.announcement ? [entryOf(r.announcement)] : [])),
+  ];
+}
+
+/** A route's own announcements; none for a route without, or a code of no route. */
+export function routeAnnouncements(displayRouteCode: string): AnnouncementEntry[] {
+  const route = ROUTES.find((r) => r.displayRouteCode === displayRouteCode);
+  return route?.announcement ? [entryOf(route.announcement)] : [];
+}
+
+export interface DocumentEntry {
+  id: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+  website: string;
+  pdf: string;
+  valid_to: string;
+}
+
+export function documents(origin: string): DocumentEntry[] {
+  const doc = (id: string, title: string, description: string, name: string, valid_to: string): DocumentEntry => ({
+    id,
+    title,
+    description,
+    thumbnail: `${origin}/docs/thumbnails/${name}.png`,
+    website: `${origin}/docs/${name}.html`,
+    pdf: `${origin}/docs/${name}.pdf`,
+    valid_to,
+  });
+  return [
+    doc('doc-1', 'Network map', 'All lines of buses, trams, metro, rail and ferry.', 'network_map', '20271231'),
+    doc('doc-2', 'Conditions of carriage', 'What riders and the operator owe one another.', 'conditions_of_carriage', '20271231'),
+    doc('doc-3', 'Tariff guide', 'Fares, discounts and the free changes.', 'tariff_guide', '20270630'),
+    doc('doc-4', 'Accessibility guide', 'Level boarding, ramps and help at the stations.', 'accessibility_guide', '20271231'),
+  ];
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PLACES_API_KEY } from '../data/accounts';
+import { withTestBackend } from '../test-support';
+
+const t = withTestBackend();
+const get = async (path: string, init?: RequestInit) => (await (await fetch(t.backend.restUrl + path, init)).json()) as Record<string, unknown> & { result: { code: number } };
+
+beforeEach(() => t.client.setClock({ at: '2026-03-02T05:00:00Z', running: false }));
+
+interface PathAnswer {
+  busStopList: { stopId: string }[];
+  busList: { busId: string; timeDiff: string; stopDiff: string }[];
+  pointList: unknown[];
+  scheduleList: { description: string; timeList: { departureTime: string }[] }[];
+}
+const routeInfo = async (query: string) => ((await get(`api/v2.0/route/info?${query}`)).pathList as PathAnswer[])[0] as PathAnswer;
+const sizes = (path: PathAnswer) => [path.busStopList.length > 0, path.busList.length > 0, path.pointList.length > 0, path.scheduleList.length > 0];
+
+describe('api/v2.0/route/info', () => {
+  it.each([
+    ['111111', [true, true, true, true]],
+    ['11111', [true, true, true, true]],
+    ['0100000', [false, true, false, false]],
+    ['010000', [false, true, false, false]],
+    ['0110000', [false, true, true, false]],
+    ['', [true, true, true, true]],
+  ])('flags %s: every list there, the parts not asked for empty', async (flags, parts) => {
+    expect(sizes(await routeInfo(`displayRouteCode=12&direction=0&resultType=${flags}&shapeId=&busStopId=`))).toEqual(parts);
+  });
+
+  it('with a stop, the timetable is that stop’s and the vehicles are those still to reach it, nearest last in minutes', async () => {
+    const atFirst = await routeInfo('displayRouteCode=12&direction=0&resultType=111111&busStopId=');
+    const atHospital = await routeInfo('displayRouteCode=12&direction=0&resultType=111111&busStopId=1004');
+    expect((atHospital.scheduleList[0]?.timeList[0]?.departureTime ?? '') > (atFirst.scheduleList[0]?.timeList[0]?.departureTime ?? '')).toBe(true);
+    expect(atHospital.busList.length).toBeGreaterThan(0);
+    expect(atHospital.busList.length).toBeLessThanOrEqual(atFirst.busList.length);
+    expect(atHospital.busList.every((v) => Number(v.stopDiff) >= 1)).toBe(true);
+  });
+
+  it('the night bus counts its departures past 24 hours; a line resting on Sundays has no Sunday timetable', async () => {
+    const night = await routeInfo('displayRouteCode=N1&direction=0&resultType=111111');
+    const weekday = night.scheduleList.find((s) => s.description === 'MTWTFss')?.timeList ?? [];
+    expect(weekday.at(-1)?.departureTime).toBe('28:30:00');
+    const industrial = await routeInfo('displayRouteCode=51&direction=0&resultType=111111');
+    expect(industrial.scheduleList.map((s) => s.description)).toEqual(['MTWTFss', 'mtwtfSs']);
+  });
+
+  it('refuses an unknown route', async () => {
+    expect((await get('api/v2.0/route/info?displayRouteCode=99')).result.code).toBe(3);
+  });
+});
+
+describe('api/pickmeup', () => {
+  it('records every request, accepted or not', async () => {
+    const { busList } = (await get('api/bus/closest?busStopId=1003')) as unknown as { busList: { busId: string; displayRouteCode: string }[] };
+    const taking = busList.find((v) => v.displayRouteCode === '27');
+    if (!taking) throw new Error('no vehicle of 27 approaching');
+    const ask = (busId: string) => get(`api/pickmeup?busStopId=1003&busId=${busId}`, { method: 'POST' });
+    expect((await ask(taking.busId)).result.code).toBe(0);
+    expect((await ask('1')).result.code).toBe(62);
+    expect(t.backend.state.store('pickMeUp', () => [] as { accepted: boolean }[]).map((r) => r.accepted)).toEqual([true, false]);
+  });
+});
+
+describe('the places web service', () => {
+  const web = async (path: string) => (await (await fetch(`${t.backend.origin}/places/maps/api/place/${path}`)).json()) as Record<string, unknown>;
+
+  it('denies a request without its key, as the real service does, and keeps the key as a secret', async () => {
+    expect(await web('autocomplete/json?input=mus')).toMatchObject({ status: 'REQUEST_DENIED', predictions: [] });
+    expect(await web(`details/json?placeid=ChIJvlm-L01&key=${PLACES_API_KEY}`)).toMatchObject({ status: 'OK' });
+    expect((await t.client.secrets()).map((s) => s.value)).toContain(PLACES_API_KEY);
+  });
+});
+
+describe('announcements and documents', () => {
+  it('a route’s own announcement with its code, the whole list without; documents under the stand-in’s /docs/', async () => {
+    const route = (await get('api/info/announce?displayRouteCode=51')).announceList as { id: string }[];
+    const all = (await get('api/info/announce')).announceList as { id: string }[];
+    expect(route.map((a) => a.id)).toEqual(['ann-51']);
+    expect(all.map((a) => a.id)).toEqual(expect.arrayContaining(['ann-51', 'ann-27', 'ann-city-1']));
+    const docs = (await get('api/info/docs')).docList as { pdf: string; website: string }[];
+    expect(docs.every((d) => d.pdf.startsWith(`${t.backend.origin}/docs/`) && d.website.startsWith(`${t.backend.origin}/docs/`))).toBe(true);
+  });
+});
