@@ -4,6 +4,15 @@ export { HOMEPAGE, SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../config
 export { defaultOptions, onAppLaunched, rootLayout } from './launch';
 export { projectName } from './projectName';
 export { registerContainerWithRedux, registerScreens, type StoreProvider, wrapWithSafeArea } from './registerScreens';
-export { SCREEN_ROWS, type ContainerKind, type ScreenRow, type StatusBarSource, statusBarColorOf } from './screenTable';
+export {
+  SCREEN_ROWS,
+  type ContainerKind,
+  type LazyScreen,
+  type ScreenRow,
+  type ScreenSource,
+  type StatusBarSource,
+  isLazyScreen,
+  statusBarColorOf,
+} from './screenTable';
 export { SideMenu, type SideMenuProps } from './sideMenu/SideMenu';
 export { start } from './start';
