@@ -26,27 +26,29 @@ async function main(root: HTMLElement): Promise<void> {
     showConfigurationError(root, failure);
     return;
   }
+  // The language the launch is about to apply, with its dictionary, before any unit looks a text up;
+  // it loads beside the rest.
+  const language = import('./i18n/startLanguage').then(({ prepareStartLanguage }) => prepareStartLanguage());
   if (__TEST_DRIVER__) {
     await import('./platform/testing/driver');
     const demo = new URLSearchParams(window.location.search).get('demo');
     if (demo) {
-      const { runDemo } = await import('./testing/demos');
+      const [{ runDemo }] = await Promise.all([import('./testing/demos'), language]);
       if (await runDemo(demo, root)) return;
     }
   }
 
-  // Loading the shell creates the stores, the reducer store (its restore begins, and calls `start` when
-  // it is complete) and the theme.
-  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }, shell] = await Promise.all([
+  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }] = await Promise.all([
     import('./theme/fontFaces'),
     import('./platform/app'),
     import('./platform/navigation'),
     import('./platform/dialog'),
-    import('./shell'),
-    import('./shell/projectName'),
+    language,
   ]);
   registerFontFaces();
-  await restoreDirection();
+  // Loading the shell creates the stores, the reducer store (its restore begins, and calls `start` when
+  // it is complete) and the theme; the texts they look up as they load read in the language prepared.
+  const [shell] = await Promise.all([import('./shell'), import('./shell/projectName'), restoreDirection()]);
 
   mountNavigationHost(root);
   // The alert dialogs' host, once, beside the navigation tree; it draws into a layer over the page.

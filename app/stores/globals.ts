@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { LatLng } from '../models/geo';
-import { isLanguage, switchLanguage } from '../i18n';
+import { languageOfLocale, startLanguageOf, switchLanguage } from '../i18n';
 import { allowRTL, forceRTL, setDocumentLanguage } from '../platform/app';
 import { getLocale } from '../platform/device';
 import { secureStore } from '../platform/secureStore';
@@ -15,17 +15,16 @@ export interface ServiceDefaultParams {
 
 /** The part of the phone's locale name before its first "-" when it is "ar", "tr", "en" or "ru", else "en". */
 export function phoneLanguage(): string {
-  const primary = getLocale().split('-')[0];
-  return isLanguage(primary) ? primary : 'en';
+  return languageOfLocale(getLocale());
 }
 
 /**
  * The language to apply at start for what the key-value store holds under `lang`: the stored code
  * when it is one of the four interface languages, else the phone's language. The launch handler
- * applies the same rule as the restore of `globals`.
+ * applies the same rule as the restore of `globals`, and the entry as it prepares the language.
  */
 export function startLanguage(stored: string | null | undefined): string {
-  return isLanguage(stored) ? stored : phoneLanguage();
+  return startLanguageOf(stored, getLocale());
 }
 
 /** The app state: tokens and sign-in flag, language, reachability, position, push token, navigation memory. */

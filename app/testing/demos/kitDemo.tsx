@@ -18,7 +18,7 @@ import {
   TouchableText,
   components,
 } from '../../components';
-import { isLanguage, translation } from '../../i18n';
+import { isLanguage, languageReady, translation } from '../../i18n';
 import { allowRTL, forceRTL, restoreDirection } from '../../platform/app';
 import { showBanner } from '../../platform/banner';
 import { getLocale } from '../../platform/device';
@@ -290,6 +290,7 @@ async function applyAddress(search: string): Promise<void> {
   const lang = params.get('lang') ?? 'en';
   const language = isLanguage(lang) ? lang : 'en';
   globals.setLanguage(language);
+  await languageReady();
   const rtl = language === 'ar';
   await allowRTL(rtl);
   await forceRTL(rtl);
