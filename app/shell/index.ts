@@ -2,6 +2,7 @@
 // creates the stores, the reducer store (whose restore begins) and the theme, the screen registry last.
 export { HOMEPAGE, SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../config/componentIds';
 export { defaultOptions, onAppLaunched, rootLayout } from './launch';
+export { FIRST_LIVE_WIDGET_MARK, firstLiveWidgetShown, prefetchScreens } from './firstWidget';
 export { projectName } from './projectName';
 export { registerContainerWithRedux, registerScreens, type StoreProvider, wrapWithSafeArea } from './registerScreens';
 export {
