@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { type ChunkNode, startFiles } from './startChunks';
+import { type ChunkNode, startFiles } from './startChunks.ts';
 
 // The three font files the first screen draws with (the text family's Latin faces, regular and bold,
 // and the icon font). Without a link they are fetched only once the first drawing needs them, after
@@ -29,8 +29,9 @@ export function startPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
+      handler(html, { bundle, filename }) {
+        // The app's page alone: another page built with this configuration (the benchmark's bare page) loads none of it.
+        if (!bundle || path.resolve(filename) !== path.resolve(root, 'index.html')) return html;
         const outputs = Object.values(bundle);
         const chunks: ChunkNode[] = outputs.flatMap((output) =>
           output.type === 'chunk'

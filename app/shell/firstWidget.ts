@@ -1,7 +1,7 @@
 import { preloadComponent, unloadedScreens } from '../platform/navigation';
+import { FIRST_LIVE_WIDGET_MARK } from './startMarks';
 
-/** The performance mark by which the start-up benchmark (`npm run bench`) times the home page. */
-export const FIRST_LIVE_WIDGET_MARK = 'quillon:first-live-widget';
+export { FIRST_LIVE_WIDGET_MARK };
 
 type IdleCallback = (run: () => void) => void;
 
