@@ -26,9 +26,9 @@ async function main(root: HTMLElement): Promise<void> {
     showConfigurationError(root, failure);
     return;
   }
-  // The language the launch is about to apply, with its dictionary, before any unit looks a text up;
-  // it loads beside the rest.
-  const language = import('./i18n/startLanguage').then(({ prepareStartLanguage }) => prepareStartLanguage());
+  // The phone's language has its texts at hand before any unit looks one up as it loads (English at
+  // once; another is fetched beside the rest). The launch applies the stored language and waits for its own.
+  const language = import('./i18n').then(({ languageReady }) => languageReady());
   if (__TEST_DRIVER__) {
     await import('./platform/testing/driver');
     const demo = new URLSearchParams(window.location.search).get('demo');
@@ -47,7 +47,7 @@ async function main(root: HTMLElement): Promise<void> {
   ]);
   registerFontFaces();
   // Loading the shell creates the stores, the reducer store (its restore begins, and calls `start` when
-  // it is complete) and the theme; the texts they look up as they load read in the language prepared.
+  // it is complete) and the theme; the texts they look up as they load read in the phone's language.
   const [shell] = await Promise.all([import('./shell'), import('./shell/projectName'), restoreDirection()]);
 
   mountNavigationHost(root);

@@ -2,7 +2,6 @@
 // language), the look-up `translation`, the language switch that the app state calls, the key tests of
 // the text component and the alert utility, and date formatting.
 export { languageReady, translation, switchLanguage, type TranslationValues } from './translation';
-export { prepareStartLanguage } from './startLanguage';
 export { isAlertMessageKey, isEnglishKey, isTextKey } from './keys';
 export {
   cityTimeZone,
@@ -13,4 +12,4 @@ export {
 } from './dates';
 export { loadDictionaries } from './dictionaries';
 export type { Dictionary, DictionaryValue, ListKey, ListValues, MonthRecord, SearchMenuRecord } from './dictionaries/types';
-export { LANGUAGES, isLanguage, languageOfLocale, startLanguageOf, type Language } from './languages';
+export { LANGUAGES, isLanguage, languageOfLocale, type Language } from './languages';

@@ -12,8 +12,3 @@ export function languageOfLocale(locale: string): Language {
   const primary = locale.split('-')[0];
   return isLanguage(primary) ? primary : 'en';
 }
-
-/** The language a start applies for the stored `lang`: the stored code when it is one of the four, else the phone's. */
-export function startLanguageOf(stored: string | null | undefined, locale: string): Language {
-  return isLanguage(stored) ? stored : languageOfLocale(locale);
-}

@@ -116,11 +116,9 @@ describe('dictionaries fetched for their own language', () => {
   /** A fresh copy of the unit, as a run of the app starts it: only English is at hand. */
   async function freshUnit() {
     vi.resetModules();
-    const [unit, loaded, storage] = await Promise.all([import('./translation'), import('./dictionaries'), import('../platform/storage')]);
-    const stored = new storage.MemoryStorage();
-    storage.setStorageBackend(stored);
+    const [unit, loaded] = await Promise.all([import('./translation'), import('./dictionaries')]);
     const inForce = () => (['en', 'tr', 'ar', 'ru'] as const).filter((language) => loaded.loadedDictionary(language));
-    return { ...unit, stored, inForce, prepare: (await import('./startLanguage')).prepareStartLanguage };
+    return { ...unit, inForce };
   }
 
   it('fetches only the language switched to; its texts read English until it arrives, and an observer is told then', async () => {
@@ -154,19 +152,5 @@ describe('dictionaries fetched for their own language', () => {
     freshSwitch('tr');
     await languageReady();
     expect(fresh.t('OK')).toBe('Tamam');
-  });
-
-  it.each<[string, string | null, boolean, string]>([
-    ['a stored language', 'ar', false, 'ar'],
-    ['nothing stored: the phone\'s', null, false, 'ru'],
-    ['a stored code without a dictionary: the phone\'s', 'de', false, 'ru'],
-    ['a failed read: the phone\'s', 'ar', true, 'ru'],
-  ])('the entry puts in force %s, its dictionary at hand, before the shell loads', async (_case, lang, failing, expected) => {
-    vi.spyOn(navigator, 'language', 'get').mockReturnValue('ru-RU');
-    const { translation: fresh, stored, inForce, prepare } = await freshUnit();
-    if (lang !== null) await stored.setItem('lang', lang);
-    if (failing) stored.fail('get');
-    await prepare();
-    expect([fresh.language, inForce()]).toEqual([expected, ['en', expected]]);
   });
 });

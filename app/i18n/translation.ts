@@ -35,9 +35,9 @@ function entry(language: string, key: string): DictionaryValue | undefined {
 }
 
 // Until `setLanguage` first runs, texts looked up while the units load (the places store's rows, the
-// search slice's menu) come out in the language the entry prepared (`prepareStartLanguage`), else the
-// phone's. Observable, so that a view that looks a text up while it draws (the kit's `Text` among them)
-// is drawn again in the new language.
+// search slice's menu) come out in the phone's language, whose dictionary the entry fetches before it
+// loads them. Observable, so that a view that looks a text up while it draws (the kit's `Text` among
+// them) is drawn again in the new language.
 const current = observable.box<string>(languageOfLocale(getLocale()));
 // Counts the dictionaries that arrived: a text drawn in English while its own language's dictionary was
 // on its way is drawn again once it is there.

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { LatLng } from '../models/geo';
-import { languageOfLocale, startLanguageOf, switchLanguage } from '../i18n';
+import { isLanguage, languageOfLocale, switchLanguage } from '../i18n';
 import { allowRTL, forceRTL, setDocumentLanguage } from '../platform/app';
 import { getLocale } from '../platform/device';
 import { secureStore } from '../platform/secureStore';
@@ -21,10 +21,10 @@ export function phoneLanguage(): string {
 /**
  * The language to apply at start for what the key-value store holds under `lang`: the stored code
  * when it is one of the four interface languages, else the phone's language. The launch handler
- * applies the same rule as the restore of `globals`, and the entry as it prepares the language.
+ * applies the same rule as the restore of `globals`.
  */
 export function startLanguage(stored: string | null | undefined): string {
-  return startLanguageOf(stored, getLocale());
+  return isLanguage(stored) ? stored : phoneLanguage();
 }
 
 /** The app state: tokens and sign-in flag, language, reachability, position, push token, navigation memory. */
