@@ -105,6 +105,32 @@ describe('the launch handler', () => {
     await vi.waitFor(() => expect(run?.plain.snapshot().lang).toBe(expected));
   });
 
+  it('sets the root only once the texts of the language it applies have arrived', async () => {
+    let arrive: (() => void) | undefined;
+    vi.doMock('../i18n/dictionaries/tr', async () => {
+      const real = await vi.importActual<typeof import('../i18n/dictionaries/tr')>('../i18n/dictionaries/tr');
+      await new Promise<void>((resolve) => (arrive = resolve));
+      return real;
+    });
+    try {
+      run = await freshRun({ lang: 'tr' });
+      await run.start();
+      await run.plain.resume();
+      run.launch();
+      await vi.waitFor(() => expect(run?.plain.snapshot().lang).toBe('tr'));
+      await vi.waitFor(() => expect(arrive).toBeDefined());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(run.roots()).toBe(0);
+
+      arrive?.();
+      await vi.waitFor(() => expect(run?.roots()).toBe(1));
+      const { translation } = await import('../i18n');
+      expect(translation.t('OK')).toBe('Tamam');
+    } finally {
+      vi.doUnmock('../i18n/dictionaries/tr');
+    }
+  });
+
   it('sets the root when the stored values cannot be read, in the light mode', async () => {
     run = await freshRun({ colorMode: 'darkMode', lang: 'tr' });
     run.plain.fail('get', 'colorMode');
