@@ -29,10 +29,11 @@ export function startPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle, filename }) {
+      handler(html, { bundle }) {
+        const outputs = Object.values(bundle ?? {});
         // The app's page alone: another page built with this configuration (the benchmark's bare page) loads none of it.
-        if (!bundle || path.resolve(filename) !== path.resolve(root, 'index.html')) return html;
-        const outputs = Object.values(bundle);
+        const appEntry = path.resolve(root, 'app/index.ts');
+        if (!outputs.some((output) => output.type === 'chunk' && output.isEntry && output.moduleIds.includes(appEntry))) return html;
         const chunks: ChunkNode[] = outputs.flatMap((output) =>
           output.type === 'chunk'
             ? [

@@ -1,5 +1,6 @@
 // The start-up benchmark's yardstick: one view and one text on react-native-web, built with the app's
-// own Vite configuration and served the same way, so that what the app adds to a start shows.
+// own Vite configuration into the app's own page (in place of its script) and served the same way, so
+// that what the app adds to a start shows.
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 function Bare() {

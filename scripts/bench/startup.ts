@@ -21,7 +21,9 @@ const HOME_SELECTOR = '[data-testid="HOMEPAGESCREEN_container"]';
 const BARE_SELECTOR = '[data-testid="BARE_text"]';
 /** How long after its first drawing the home page is given to report its first live widget. */
 const LIVE_WIDGET_WAIT_MS = 15_000;
-const BARE_PAGE = 'scripts/bench/bare.html';
+/** The bare page's script, put in place of the app's in the app's own index.html. */
+const BARE_SCRIPT = '/scripts/bench/bare.tsx';
+const APP_SCRIPT = '/app/index.ts';
 /** The carousel's turn: the simulated half hour runs forward in steps of it. */
 const CLOCK_STEP_MS = 7_000;
 const BACKGROUND_EVERY_MS = 5 * 60_000;
@@ -107,13 +109,26 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 };
 
+/** The app's page (its phone-sized frame, its styles) with the bare page's script in place of the app's. */
 async function buildBare(outDir: string): Promise<void> {
   await build({
     configFile: path.join(ROOT, 'vite.config.ts'),
     root: ROOT,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: false, rolldownOptions: { input: path.join(ROOT, BARE_PAGE) } },
+    plugins: [
+      {
+        name: 'quillon-bench-bare-page',
+        transformIndexHtml: {
+          order: 'pre',
+          handler(html) {
+            if (!html.includes(`src="${APP_SCRIPT}"`)) throw new Error(`bench: index.html no longer loads ${APP_SCRIPT}`);
+            return html.replace(`src="${APP_SCRIPT}"`, `src="${BARE_SCRIPT}"`);
+          },
+        },
+      },
+    ],
+    build: { outDir, emptyOutDir: true, manifest: false },
   });
 }
 
@@ -256,7 +271,7 @@ export async function measureStartup({ rounds, simulatedMinutes, log }: StartupO
       let bareVisit: BareVisit | undefined;
       for (const which of appFirst ? ['app', 'bare'] : ['bare', 'app']) {
         if (which === 'app') appVisit = await visitApp(browser, app.url, control, liveWidgetReported);
-        else bareVisit = await visitBare(browser, `${bare.url}${BARE_PAGE}`, `${backend.restUrl}api/v2.0/city`);
+        else bareVisit = await visitBare(browser, bare.url, `${backend.restUrl}api/v2.0/city`);
       }
       const { journal, ...appFigures } = appVisit as AppVisit;
       if (round === 0) {
