@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Turkish from '../i18n/dictionaries/tr';
 import type { MemoryStorage } from '../platform/storage';
 
 // Each case is a fresh run of the app's script: the modules, and with them `start`'s memory, the
@@ -108,7 +109,7 @@ describe('the launch handler', () => {
   it('sets the root only once the texts of the language it applies have arrived', async () => {
     let arrive: (() => void) | undefined;
     vi.doMock('../i18n/dictionaries/tr', async () => {
-      const real = await vi.importActual<typeof import('../i18n/dictionaries/tr')>('../i18n/dictionaries/tr');
+      const real = await vi.importActual<typeof Turkish>('../i18n/dictionaries/tr');
       await new Promise<void>((resolve) => (arrive = resolve));
       return real;
     });
