@@ -5,11 +5,13 @@ import { appDriver } from '../app/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
+import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
 import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
 import { storage } from '../storage';
+import { stateDriver } from './reducerStore';
 
 /** A store as the phone keeps it: a test puts values in before a restart and reads what the app wrote. */
 export interface KeyValueDriver {
@@ -34,6 +36,10 @@ export const driver = Object.freeze({
   accessibility: accessibilityDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
+  /** The QR and NFC stores as the phone's native side reads them. */
+  nativeStores: nativeStoresDriver,
+  /** The reducer store; its persisted copy is read through `storage` ("persist:root"). */
+  state: stateDriver,
 });
 
 /** `window.__quillon` in test builds. */
