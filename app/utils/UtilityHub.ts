@@ -4,6 +4,7 @@
 // nothing it names imports it back.
 import { Modal } from 'react-native';
 import { apiClient, REST } from '../services/http';
+import { getQRProperties, NFCSync, QrSync } from '../services/qrNfc';
 import { Alert } from './alert';
 import { AliasOperations } from './aliasOperations';
 import { CacheOperations } from './cacheOperations';
@@ -56,10 +57,10 @@ export const UtilityHub = Object.freeze({
   LinkedText,
   MD5HashGenerator,
   MixedPhoneNumber,
-  // NFCSync
+  NFCSync,
   // ScreenBrightness: platform screen brightness
-  // getQRProperties
-  // QrSync
+  getQRProperties,
+  QrSync,
 });
 
 export type Utilities = typeof UtilityHub;
