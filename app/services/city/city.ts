@@ -1,6 +1,6 @@
 import { constants } from '../../config/constants';
 import { City, type CityEntry } from '../../models/city';
-import { readJson } from '../../platform/buildConfig';
+import { buildConfig, readJson, type BuildConfig } from '../../platform/buildConfig';
 import type { CityConfig, ConfigData } from '../../state/slices/appConfig';
 import { logQuietFailure } from '../../utils/quietFailure';
 import { restUrl } from '../http/addresses';
@@ -10,8 +10,8 @@ import { quiet } from '../http/options';
 import { codeAndMessage, RESULT_SUCCESS, type ServiceResponse } from '../http/serviceResponse';
 
 /** The build's fallback city configuration, used as read; fails when it is no JSON. */
-function fallbackCity(): CityConfig {
-  return readJson<CityConfig>('APPCONFIG');
+function fallbackCity(values: Pick<BuildConfig, 'APPCONFIG'>): CityConfig {
+  return readJson<CityConfig>('APPCONFIG', values);
 }
 
 async function askedCity(): Promise<ConfigData> {
@@ -27,9 +27,10 @@ async function askedCity(): Promise<ConfigData> {
  * The city configuration of the build's region (the client's default `region`). Code 0 gives the
  * first entry built; another code keeps the answer's code and message beside the build's fallback;
  * a failed request or an entry that cannot be built is logged and gives code 0, message 0 and the
- * fallback. Fails only when the fallback itself cannot be read.
+ * fallback. Fails only when the fallback itself cannot be read. `values` is the build's configuration
+ * unless a test gives another.
  */
-export async function apiCity(): Promise<ConfigData> {
+export async function apiCity(values: Pick<BuildConfig, 'APPCONFIG'> = buildConfig): Promise<ConfigData> {
   let asked: ConfigData;
   try {
     asked = await askedCity();
@@ -37,5 +38,5 @@ export async function apiCity(): Promise<ConfigData> {
     logQuietFailure('GET api/city Service Error', failure);
     asked = { code: 0, message: 0 };
   }
-  return asked.city ? asked : { ...asked, city: fallbackCity() };
+  return asked.city ? asked : { ...asked, city: fallbackCity(values) };
 }

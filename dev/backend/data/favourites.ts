@@ -39,7 +39,7 @@ export function seededFavourites(): FavouriteRow[] {
   return [
     { favId: 2101, type: 1, favorite: '1001', description: 'Home stop' },
     // Served by tram T1 alone.
-    { favId: 2102, type: 1, favorite: '1012', description: 'Library tram stop' },
+    { favId: 2102, type: 1, favorite: '20303', description: 'Tram stop' },
     { favId: 2201, type: 3, favorite: '12', description: 'North Terminal;To work' },
     { favId: 2202, type: 3, favorite: 'T1', description: 'University Gate;Tram to campus' },
     { favId: 2301, type: 4, favorite: 'L01', description: 'City Museum' },
