@@ -106,7 +106,7 @@ describe('favourites and virtual cards', () => {
 
   it('a card favourite whose value cannot be shown gets an empty widget record', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(ModelsHub.StaticFavorite({ favId: 1, favorite: null, description: 'x', type: 2 }).widget).toEqual({});
+    expect(ModelsHub.StaticFavorite({ favId: 1, favorite: null as unknown as string, description: 'x', type: 2 }).widget).toEqual({});
   });
 
   it.each([

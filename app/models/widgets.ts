@@ -53,8 +53,8 @@ export interface WidgetRecord {
 /** A favourite as `api/v4.0/favorite` lists it under `userFavorites`. */
 export interface FavoriteEntry {
   favId?: number | string;
-  favorite?: unknown;
-  description?: unknown;
+  favorite?: string;
+  description?: string;
   type?: number;
   typeDescription?: string;
 }
@@ -68,36 +68,37 @@ export interface VirtualCardEntry {
   vCardId?: number | string;
 }
 
-export interface StaticFavoriteRecord {
+// Type aliases rather than interfaces: the slice's widget items, which these become, are open records.
+export type StaticFavoriteRecord = {
   favId: FavoriteEntry['favId'];
-  favorite: unknown;
-  description: unknown;
+  favorite: FavoriteEntry['favorite'];
+  description: FavoriteEntry['description'];
   type: FavoriteEntry['type'];
   typeDescription: string | undefined;
   /** The widget record, or an empty record when it could not be built. */
   widget: WidgetRecord | Record<string, never>;
-}
+};
 
-export interface StaticVirtualCardRecord {
+export type StaticVirtualCardRecord = {
   favorite: string | undefined;
   type: typeof QR_TYPE | typeof NFC_TYPE;
   description: string | undefined;
   typeDescription: string | undefined;
   vCardId: VirtualCardEntry['vCardId'];
   widget: WidgetRecord | Record<string, never>;
-}
+};
 
-export interface RouteRecord {
+export type RouteRecord = {
   favId: FavoriteEntry['favId'];
   type: FavoriteEntry['type'];
   typeDescription: string | undefined;
-  favorite: unknown;
+  favorite: FavoriteEntry['favorite'];
   /** The name the user gave the route. */
   description: string;
   /** The head sign. */
   routeName: unknown;
   lastUpdatedDate: number;
-}
+};
 
 function rightTextOf(type: number, description: unknown, isFavorite: boolean): unknown {
   if (!isFavorite) return type === QR_TYPE ? '' : 'addtofavourites';
