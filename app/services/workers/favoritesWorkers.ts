@@ -132,8 +132,11 @@ function* add(action: RequestAddFavAction): SagaIterator {
     return;
   }
   const base = listsToChange(action.inappItems, (yield* currentSlice()) as InappItemsState);
+  const { card } = result;
+  // A full refresh that landed meanwhile may list it already, with its details: then it stays as listed.
+  const listed = card.favId !== undefined && base.favoriteItems.some((item) => fieldsOf(item).favId === card.favId);
   // The new favourite stays among the favourites, whatever its type, until the next full refresh.
-  yield put(successFavUpdate(inappLists([...base.favoriteItems, result.card], base.virtualCardItems)));
+  yield put(successFavUpdate(inappLists(listed ? base.favoriteItems : [...base.favoriteItems, card], base.virtualCardItems)));
 }
 
 function* remove(action: RequestRemoveFavAction): SagaIterator {
