@@ -12,8 +12,8 @@ import { ServiceHub } from '../ServiceHub';
 
 // The build configuration as the app reads it, with a switch that spoils its fallback city.
 const fallback = vi.hoisted(() => ({ spoiled: false }));
-vi.mock('../../platform/buildConfig', async (load) => {
-  const real = await load<typeof import('../../platform/buildConfig')>();
+vi.mock(import('../../platform/buildConfig'), async (load) => {
+  const real = await load();
   const values = new Proxy(real.buildConfig, {
     get: (target, key) => (key === 'APPCONFIG' && fallback.spoiled ? '{"id":' : Reflect.get(target, key)),
   });
