@@ -43,35 +43,29 @@ export interface NfcCardResult extends CodeMessage {
   nfcCard: NfcCardModel | [];
 }
 
-async function balanceOf<M>(alias: string, build: (entry: QueryCard) => M): Promise<CodeMessage & { built?: M }> {
-  const { data } = await apiClient.get<ServiceResponse<{ cardlist: QueryCard[] }>>(restUrl(constants.GET_CHECKBALANCE), quiet({ params: { alias } }));
-  const result = codeAndMessage(data);
-  if (result.code !== RESULT_SUCCESS) return result;
-  // Every entry is built, so an unreadable one fails the call; the first is the card.
-  const [built] = requiredList<QueryCard>(data, 'cardlist').map(build);
-  return { ...result, built };
-}
-
 const DETAIL_ERROR = 'FavoriteDetailService - GET error';
 
-/** A card favourite's balance and history. */
-export async function cardBalance(alias: string): Promise<Settled<CardBalanceResult>> {
+/** On code 0, every `cardlist` entry built (an unreadable one fails the call) and the first under `field`. */
+async function balanceDetails<R extends CodeMessage>(alias: string, build: (entry: QueryCard) => unknown, field: Exclude<keyof R, keyof CodeMessage>): Promise<Settled<R>> {
   try {
-    const { built, ...result } = await balanceOf(alias, Card);
-    return built === undefined ? result : { ...result, card: built };
+    const { data } = await apiClient.get<ServiceResponse<{ cardlist: QueryCard[] }>>(restUrl(constants.GET_CHECKBALANCE), quiet({ params: { alias } }));
+    const result = codeAndMessage(data);
+    if (result.code !== RESULT_SUCCESS) return result as Settled<R>;
+    const [first] = requiredList<QueryCard>(data, 'cardlist').map(build);
+    return (first === undefined ? result : { ...result, [field]: first }) as Settled<R>;
   } catch (failure) {
     return settledFailure(DETAIL_ERROR, failure);
   }
+}
+
+/** A card favourite's balance and history. */
+export function cardBalance(alias: string): Promise<Settled<CardBalanceResult>> {
+  return balanceDetails<CardBalanceResult>(alias, Card, 'card');
 }
 
 /** A QR card's balance and history. */
-export async function qrCard(alias: string): Promise<Settled<QrCardResult>> {
-  try {
-    const { built, ...result } = await balanceOf(alias, QrCard);
-    return built === undefined ? result : { ...result, qrCard: built };
-  } catch (failure) {
-    return settledFailure(DETAIL_ERROR, failure);
-  }
+export function qrCard(alias: string): Promise<Settled<QrCardResult>> {
+  return balanceDetails<QrCardResult>(alias, QrCard, 'qrCard');
 }
 
 interface StopInfoAnswer {

@@ -94,37 +94,25 @@ function favoriteRoute(entry: RouteAnswer): FavoriteRoute {
   return filled(new FavoriteRoute(), { favId: entry.favId, description: entry.description, routecode: entry.route_code });
 }
 
-function favoriteCard(entry: CardAnswer): FavoriteCard {
+// The two card lists name a few fields differently; the records keep one set of names.
+function favoriteCardOf(mobileCardType: 'card' | 'nfcCard', entry: CardAnswer | NfcCardAnswer, own: Pick<FavoriteCard, 'cardNo' | 'systemId' | 'description'>): FavoriteCard {
   const card = filled(new FavoriteCard(), {
     favId: entry.favId,
     aliasNo: entry.aliasNo,
-    cardNo: entry.cardNo,
     balance: entry.balance,
-    systemId: entry.systemId,
-    description: entry.description,
     message: entry.message,
     cardexpiredate: entry.expiredDate,
     usage: usageOf(entry),
+    ...own,
   });
-  card.mobileCardType = 'card';
+  card.mobileCardType = mobileCardType;
   return card;
 }
 
-function favoriteNfcCard(entry: NfcCardAnswer): FavoriteCard {
-  const card = filled(new FavoriteCard(), {
-    favId: entry.favId,
-    aliasNo: entry.aliasNo,
-    cardNo: entry.cardType,
-    balance: entry.balance,
-    systemId: entry.systemIdDescription,
-    description: entry.cardTypeDescription,
-    message: entry.message,
-    cardexpiredate: entry.expiredDate,
-    usage: usageOf(entry),
-  });
-  card.mobileCardType = 'nfcCard';
-  return card;
-}
+const favoriteCard = (entry: CardAnswer) => favoriteCardOf('card', entry, { cardNo: entry.cardNo, systemId: entry.systemId, description: entry.description });
+
+const favoriteNfcCard = (entry: NfcCardAnswer) =>
+  favoriteCardOf('nfcCard', entry, { cardNo: entry.cardType, systemId: entry.systemIdDescription, description: entry.cardTypeDescription });
 
 function favoriteStop(entry: StopAnswer): FavoriteStop {
   const stopInfo = requiredRecord<NonNullable<StopAnswer['stopInfo']>>(entry, 'stopInfo');

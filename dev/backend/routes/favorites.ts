@@ -91,38 +91,24 @@ function stopEntry(row: FavouriteRow, now: number) {
   };
 }
 
-function cardEntry(state: BackendState, row: FavouriteRow, now: number) {
-  const card = findCard(state, row.favorite);
+/** A card of the lists with its live balance and history; the two lists name its other fields differently. */
+function listedCard(state: BackendState, alias: string, now: number) {
+  const card = findCard(state, alias);
   if (!card) return undefined;
-  const record = cardRecord(card, now);
-  return {
-    favId: row.favId,
-    aliasNo: record.aliasNo,
-    cardNo: record.cardNo,
-    balance: record.balance,
-    systemId: record.systemId,
-    description: row.description,
-    message: record.message,
-    expiredDate: record.expiredDate,
-    usage: record.usage,
-  };
+  const { aliasNo, cardNo, cardType, balance, systemId, message, expiredDate, usage } = cardRecord(card, now);
+  return { favId: card.favId, cardNo, cardType, systemId, shared: { aliasNo, balance, message, expiredDate, usage } };
+}
+
+function cardEntry(state: BackendState, row: FavouriteRow, now: number) {
+  const listed = listedCard(state, row.favorite, now);
+  return listed && { favId: row.favId, cardNo: listed.cardNo, systemId: listed.systemId, description: row.description, ...listed.shared };
 }
 
 function nfcCardEntry(state: BackendState, virtualCard: VirtualCardRow, now: number) {
-  const card = findCard(state, virtualCard.alias);
-  if (!card) return undefined;
-  const record = cardRecord(card, now);
-  return {
-    favId: card.favId,
-    aliasNo: record.aliasNo,
-    cardType: record.cardType,
-    balance: record.balance,
-    systemIdDescription: 'Velmora Transit',
-    cardTypeDescription: virtualCard.typeDescription,
-    message: record.message,
-    expiredDate: record.expiredDate,
-    usage: record.usage,
-  };
+  const listed = listedCard(state, virtualCard.alias, now);
+  return (
+    listed && { favId: listed.favId, cardType: listed.cardType, systemIdDescription: 'Velmora Transit', cardTypeDescription: virtualCard.typeDescription, ...listed.shared }
+  );
 }
 
 function tripEntry(row: FavouriteRow) {
