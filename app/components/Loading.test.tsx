@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ColorMode, globals } from '../stores';
+import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { Loading, LoadingModal } from './Loading';
@@ -13,12 +14,6 @@ beforeAll(() => {
 afterAll(removeDoubles);
 afterEach(() => globals.setLanguage('en'));
 
-function cssColour(value: string): string {
-  const probe = render(<View testID="probe" style={{ backgroundColor: value }} />);
-  const written = screen.getByTestId('probe').style.backgroundColor;
-  probe.unmount();
-  return written;
-}
 
 // The circle is the spinner's grandparent: circle > inset > indicator.
 function circleAndInset(layerId: string) {

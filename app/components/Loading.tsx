@@ -9,8 +9,9 @@ const spinnerColour = colors.COLOR_TEXT_WHITE;
 /** The coloured circle with its spinner; its small inset follows the reading direction. */
 function Spinner() {
   const inset = globals.language === 'ar' ? styles.insetRight : styles.insetLeft;
+  // Only a picture of the wait: the layer around it says that the screen is busy.
   return (
-    <View style={styles.circle}>
+    <View style={styles.circle} aria-hidden>
       <View style={inset}>
         <ActivityIndicator size="large" color={spinnerColour} />
       </View>
@@ -21,7 +22,7 @@ function Spinner() {
 /** Drawn by a screen over its own content while it waits; the layer takes the touches meant for what is below. */
 export function Loading() {
   return (
-    <View testID="LOADING_layer" style={[styles.dim, styles.layer]} onStartShouldSetResponder={() => true} accessibilityRole="progressbar">
+    <View testID="LOADING_layer" style={[styles.dim, styles.layer]} onStartShouldSetResponder={() => true} aria-busy>
       <Spinner />
     </View>
   );
@@ -30,7 +31,7 @@ export function Loading() {
 /** The whole-screen modal the loading utility shows while the shared HTTP client waits for an answer. */
 export function LoadingModal() {
   return (
-    <View testID="LOADINGMODAL_layer" style={[styles.dim, styles.fill]} accessibilityRole="progressbar">
+    <View testID="LOADINGMODAL_layer" style={[styles.dim, styles.fill]} aria-busy>
       <Spinner />
     </View>
   );

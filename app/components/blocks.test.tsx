@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { Text as ToolkitText, View } from 'react-native';
+import { Text as ToolkitText } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ColorMode } from '../stores';
+import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { images } from '../theme/images';
@@ -16,13 +17,6 @@ beforeAll(() => {
 });
 afterAll(removeDoubles);
 
-// The colour as the toolkit writes it on the page.
-function cssColour(value: string): string {
-  const probe = render(<View testID="probe" style={{ backgroundColor: value }} />);
-  const written = screen.getByTestId('probe').style.backgroundColor;
-  probe.unmount();
-  return written;
-}
 
 describe('Divider', () => {
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -1,9 +1,17 @@
 // The component kit's registry: screens take their building blocks from here by key, and the widget
 // screens look a widget's centre up by the `name` of its widget record. Each commented line is the slot
 // of an entry still to come: the issue that builds it replaces the line with the entry, in place.
+import { formatCityDate, formatDate, getDateLocale } from '../i18n';
+import { lazyComponent } from '../platform/app';
+import * as device from '../platform/device';
+import { PopupDialog } from '../platform/popup';
+import { ResponsiveText } from '../platform/responsiveText';
 import { HistoryCardQueries } from '../stores';
+import { Button, CircleIcon, ColumnDivider, GreenButton } from './Buttons';
 import { Container } from './Container';
+import { DialogBox } from './DialogBox';
 import { Divider } from './Divider';
+import { Header } from './Header';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Loading } from './Loading';
@@ -11,19 +19,37 @@ import { Text } from './Text';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
 
+// The sheet's code (and the animation and gesture code it brings) loads when a screen first draws one.
+const InteractableList = lazyComponent(() => import('./InteractableList').then((module) => module.InteractableList));
+
+/** The phone's device information, as the kit hands it through. */
+const DeviceInfo = Object.freeze({
+  getVersion: device.getVersion,
+  getReadableVersion: device.getReadableVersion,
+  getBuildNumber: device.getBuildNumber,
+  getBundleId: device.getBundleId,
+  getSystemName: device.getSystemName,
+  getSystemVersion: device.getSystemVersion,
+  getModel: device.getModel,
+  getUniqueId: device.getUniqueId,
+});
+
+/** Dates in the four languages and in the city's time zone, as the kit hands them through. */
+const moment = Object.freeze({ formatDate, formatCityDate, getDateLocale });
+
 export const components = Object.freeze({
   // The platform's ready-made controls, handed through unchanged:
   // TextInputMask: masked text input
-  // ResponsiveText: text whose size scales with the screen
+  ResponsiveText,
   // SegmentedControl
-  // DeviceInfo
-  // moment: date library
+  DeviceInfo,
+  moment,
   // WheelPicker
-  // PopupDialog
+  PopupDialog,
   // RadioForm, RadioButton, RadioButtonLabel, RadioButtonInput
   HistoryCardQueries,
   Container,
-  // Header
+  Header,
   Image,
   Text,
   Icon,
@@ -36,17 +62,17 @@ export const components = Object.freeze({
   // CheckBox
   Loading,
   // DateTimePicker
-  // InteractableList
+  InteractableList,
   // PhoneTextInput
-  // CircleIcon
-  // ColumnDivider
+  CircleIcon,
+  ColumnDivider,
   TouchableText,
-  // GreenButton
+  GreenButton,
   // Dropdown
   // AdvancedPicker
-  // DialogBox
+  DialogBox,
   // TextInput
-  // Button
+  Button,
   TouchableHighlight,
   // SearchRowItem
   // SearchRowIcon
@@ -70,10 +96,25 @@ export function componentNamed(name: string | null | undefined): Components[keyo
   return components[name as keyof Components];
 }
 
+export {
+  Button,
+  type ButtonProps,
+  CircleIcon,
+  type CircleIconProps,
+  ColumnDivider,
+  type ColumnDividerProps,
+  GREEN_BUTTON_COLOUR,
+  GreenButton,
+  type GreenButtonProps,
+  circleLabelSize,
+} from './Buttons';
 export { Container, type ContainerProps } from './Container';
+export { DialogBox, type DialogBoxProps, type DialogButton } from './DialogBox';
 export { Divider, type DividerProps, dividerColor } from './Divider';
+export { Header, type HeaderProps, headerButtonLabelKey, headerGlyph } from './Header';
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';
+export type { InteractableListProps } from './InteractableList';
 export { Loading, LoadingModal } from './Loading';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';

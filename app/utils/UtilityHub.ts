@@ -3,6 +3,7 @@
 // request class, the service modules) export. Like `ServiceHub` it is a leaf of the import graph:
 // nothing it names imports it back.
 import { Modal } from 'react-native';
+import { Carousel } from '../platform/carousel';
 import { apiClient, REST } from '../services/http';
 import { getQRProperties, NFCSync, QrSync } from '../services/qrNfc';
 import { Alert } from './alert';
@@ -33,7 +34,7 @@ export const UtilityHub = Object.freeze({
   REST,
   apiClient,
   Modal,
-  // Carousel: platform carousel of the home page's widgets
+  Carousel,
   loading,
   getIMEI,
   Alert,

@@ -8,3 +8,5 @@ export { type FontScalingTarget, isFontScalingAllowed, setFontScalingAllowed } f
 export { ALLOWED_URL_SCHEMES, allowedURL, canOpenURL, openSettings, openURL } from './linking';
 export { type KeyboardEventName, addKeyboardListener, dismissKeyboard, isKeyboardShown } from './keyboard';
 export { share } from './share';
+export { lazyComponent } from './lazyComponent';
+export { type PageLayer, pageLayer } from './pageLayer';

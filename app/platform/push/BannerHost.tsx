@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pageLayer } from '../app/pageLayer';
 import { type Banner, getBanners, removeBanner, subscribeBanners } from './banners';
 
 /** The notifications drawn in the page, newest on top; a press opens one, the cross puts it away. */
@@ -50,24 +50,14 @@ function BannerView({ banner }: { banner: Banner }) {
   );
 }
 
-let root: Root | null = null;
+// Above the app, below the alert dialogs' layer.
+const layer = pageLayer('position:fixed;top:0;left:0;right:0;z-index:2147482000;pointer-events:none;', () => <BannerHost />);
 
 /** Mounted on the page body at the first banner, beside whatever the app draws, and kept there. */
-export function ensureBannerHost(): void {
-  if (root) return;
-  const container = document.createElement('div');
-  // Above the app, below the alert dialogs' layer.
-  container.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147482000;pointer-events:none;';
-  document.body.appendChild(container);
-  root = createRoot(container);
-  root.render(<BannerHost />);
-}
+export const ensureBannerHost = layer.mount;
 
 /** For unit tests: takes the host off the page. */
-export function unmountBannerHost(): void {
-  root?.unmount();
-  root = null;
-}
+export const unmountBannerHost = layer.unmount;
 
 const styles = StyleSheet.create({
   column: {

@@ -2,14 +2,18 @@
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { accessibilityDriver } from '../accessibility/testDriver';
 import { appDriver } from '../app/testDriver';
+import { bannerDriver } from '../banner/testDriver';
+import { carouselDriver } from '../carousel/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
+import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
+import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
 import { stateDriver } from './reducerStore';
 
@@ -34,6 +38,10 @@ export const driver = Object.freeze({
   push: pushDriver,
   location: locationDriver,
   accessibility: accessibilityDriver,
+  popup: popupDriver,
+  banner: bannerDriver,
+  carousel: carouselDriver,
+  sheet: sheetDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */

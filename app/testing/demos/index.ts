@@ -6,6 +6,7 @@ const demos: Record<string, Demo> = {
   i18n: () => import('./i18nDemo'),
   navigation: () => import('./navigationDemo'),
   glyphs: () => import('./glyphsDemo'),
+  kit: () => import('./kitDemo'),
 };
 
 export async function runDemo(name: string, root: HTMLElement): Promise<boolean> {
