@@ -18,6 +18,20 @@ import {
 } from './account';
 import { authorize, changePin, legacySignIn, loadAccountInfo, otp, token, userPreferenceService } from './auth';
 import { cardDeletePushSet, cardLimits, cardPushSet, getCheckBalance, getForeverCardReceipt, legacyCard } from './card';
+import { apiCity } from './city';
+import {
+  addFavorite,
+  busClosest,
+  cardBalance,
+  deleteFavorites,
+  favoriteV4,
+  getFavorites,
+  getMainFavorites,
+  nfcCard,
+  qrCard,
+  removeFavorite,
+  saveFavorites,
+} from './favorites';
 import { refreshToken } from './http';
 import { getFaq, postFeedback, postFile, searchServices } from './information';
 import { getPlaces, getPlacesDetail } from './places';
@@ -35,6 +49,7 @@ import {
   transactionRequestTicketQR,
 } from './payment';
 import { legacyPush, registerPushNotification } from './push';
+import { buyQR, deleteQrCard, getProducts, getQRSync, getUserProducts, nfcSyncService } from './qrNfc';
 import { getAllClosest, getPlacesDetailFromService, getSearchRoutesAndBusStops, getSearchRoutesBusAndPlaces } from './search';
 import { getAnnounceRouteInfo, getClosestBusInfo, getClosestBusStop, getClosestKiosk, getRouteInfo, pickMeUp } from './transit';
 import { getRoutesTask, getStops } from './trip';
@@ -73,14 +88,14 @@ export const ServiceHub = Object.freeze({
   deleteAccountComplete,
   profileServices: Object.freeze({ account, updateAccount, updateLocation }),
   // Favourites
-  // getFavorites
-  // saveFavorites
-  // deleteFavorites
-  // getMainFavorites
-  // favorite: favoriteV4, addFavorite, removeFavorite
+  getFavorites,
+  saveFavorites,
+  deleteFavorites,
+  getMainFavorites,
+  favorite: Object.freeze({ favoriteV4, addFavorite, removeFavorite }),
   // City configuration and favourite details
-  // apiCity
-  // favoriteDetails: cardBalance, busClosest, nfcCard, qrCard
+  apiCity,
+  favoriteDetails: Object.freeze({ cardBalance, busClosest, nfcCard, qrCard }),
   // Transit
   getClosestKiosk,
   getClosestBusStop,
@@ -126,12 +141,13 @@ export const ServiceHub = Object.freeze({
     transactionRequestTicketQR,
   }),
   // QR and NFC
-  // getQRSync
-  // buyQR
-  // deleteQrCard
-  // NFCSync
-  // getProducts
-  // getUserProducts
+  getQRSync,
+  buyQR,
+  deleteQrCard,
+  // The service that fetches the NFC card's files itself, not the utility of the same key.
+  NFCSync: nfcSyncService,
+  getProducts,
+  getUserProducts,
   // Push
   registerPushNotification: legacyPush.registerPushNotification,
   // Information

@@ -1,3 +1,4 @@
+import { attachReducerStore } from '../platform/testing/reducerStore';
 import { createAppStore } from './createAppStore';
 
 let restoreComplete = false;
@@ -10,6 +11,9 @@ export const { store, persistor } = createAppStore({
     for (const callback of waiting.splice(0)) callback();
   },
 });
+
+// Browser tests dispatch and read through the test driver; production builds leave this out.
+if (__TEST_DRIVER__) attachReducerStore(store);
 
 /**
  * How the shell hands its `start` to the store without the store importing the shell: the callback

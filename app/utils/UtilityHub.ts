@@ -5,6 +5,7 @@
 import { Modal } from 'react-native';
 import { Carousel } from '../platform/carousel';
 import { apiClient, REST } from '../services/http';
+import { getQRProperties, NFCSync, QrSync } from '../services/qrNfc';
 import { Alert } from './alert';
 import { AliasOperations } from './aliasOperations';
 import { CacheOperations } from './cacheOperations';
@@ -57,10 +58,10 @@ export const UtilityHub = Object.freeze({
   LinkedText,
   MD5HashGenerator,
   MixedPhoneNumber,
-  // NFCSync
+  NFCSync,
   // ScreenBrightness: platform screen brightness
-  // getQRProperties
-  // QrSync
+  getQRProperties,
+  QrSync,
 });
 
 export type Utilities = typeof UtilityHub;

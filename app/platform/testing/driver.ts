@@ -7,6 +7,7 @@ import { carouselDriver } from '../carousel/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
+import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
 import { popupDriver } from '../popup/testDriver';
@@ -14,6 +15,7 @@ import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
 import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
+import { stateDriver } from './reducerStore';
 
 /** A store as the phone keeps it: a test puts values in before a restart and reads what the app wrote. */
 export interface KeyValueDriver {
@@ -42,6 +44,10 @@ export const driver = Object.freeze({
   sheet: sheetDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
+  /** The QR and NFC stores as the phone's native side reads them. */
+  nativeStores: nativeStoresDriver,
+  /** The reducer store; its persisted copy is read through `storage` ("persist:root"). */
+  state: stateDriver,
 });
 
 /** `window.__quillon` in test builds. */

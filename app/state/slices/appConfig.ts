@@ -24,14 +24,15 @@ export interface CityConfig {
 export interface AppConfigState {
   /** Present from the start and never changed. */
   appConfig: readonly unknown[];
-  code?: number | null;
-  message?: string | null;
+  code?: number | string | null;
+  /** The answer's message; the number 0 when the request failed and the build's fallback stands in. */
+  message?: string | number | null;
   city?: CityConfig;
 }
 
 export interface ConfigData {
-  code?: number | null;
-  message?: string | null;
+  code?: number | string | null;
+  message?: string | number | null;
   city?: CityConfig;
 }
 

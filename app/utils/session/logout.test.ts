@@ -1,6 +1,7 @@
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { events } from '../../platform/events';
 import { mergeOptions, registerComponent, setRoot } from '../../platform/navigation';
+import { NfcNativeStore, QrNativeStore } from '../../platform/nativeStores';
 import { navigationDriver } from '../../platform/navigation/testDriver';
 import { resetNavigation, screens, topScreenId } from '../../testing/navigation';
 import { globals, users } from '../../stores';
@@ -42,6 +43,8 @@ beforeEach(async () => {
   users.setUserMail('rania@example.jo');
   favouritesCleared = vi.fn<(payload: unknown) => void>();
   subscription = events.add('clearFavListener', favouritesCleared);
+  await QrNativeStore.setMany({ qrToken: 'qr-token-4410', qrAlias: '3300218845', qrExpireDate: '1999999999' });
+  await NfcNativeStore.setMany({ token: 'nfc-token-7702', '01': 'nfc-token-7702', '04': 'A1B2C3D4', fileIds: '0104' });
   await settle();
 });
 afterEach(() => {
@@ -61,7 +64,7 @@ describe('what each log-out clears', () => {
     ['logout of System', fromScreen, ''],
     ['logout of SessionSystem, "unresponsive"', fromMenu, '2031-05-01'],
     ['logout of SessionSystem, "redirect"', afterRefresh, '2031-05-01'],
-  ])('%s: bearer and both tokens emptied, favourites cleared once, QR expiry "%s", user facts kept', async (_case, logout, qrExpiry) => {
+  ])('%s: bearer, both tokens and both card stores emptied, favourites cleared once, QR expiry "%s", user facts kept', async (_case, logout, qrExpiry) => {
     SessionSystem.setCurrentComponentId(topScreenId());
     await logout();
     await settle();
@@ -73,6 +76,7 @@ describe('what each log-out clears', () => {
     expect(doubles.plain.snapshot()).toMatchObject({ qrExpireDate: qrExpiry, userGsm: '79 123 4567', userMail: 'rania@example.jo' });
     expect(favouritesCleared).toHaveBeenCalledOnce();
     expect(favouritesCleared).toHaveBeenCalledWith(undefined);
+    expect([await QrNativeStore.getAll(), await NfcNativeStore.getAll()]).toEqual([{}, {}]);
   });
 });
 

@@ -1,4 +1,6 @@
+import { NfcNativeStore, QrNativeStore } from '../../platform/nativeStores';
 import { globals } from '../../stores';
+import { runQuietly } from '../quietFailure';
 
 // The session's one writer. The access token lives in three places (the app state with its
 // protected copy, and the shared client's `authorization` header); signing in, the token refresh and
@@ -25,11 +27,16 @@ export function setSession(accessToken: string, refreshToken: string): void {
   authorization = `Bearer ${accessToken}`;
 }
 
-/** The end of the session (either log-out, an account deletion): the bearer and both tokens emptied. */
+/**
+ * The end of the session (either log-out, an account deletion): the bearer and both tokens emptied,
+ * and the phone's QR and NFC card stores cleared, so that no card token of this rider is left for the
+ * next one to ride on. The stores clear in the background; a failure is the log's.
+ */
 export function clearSession(): void {
   authorization = '';
   globals.setToken('');
   globals.setRefreshToken('');
+  runQuietly('Native card stores clear error', () => Promise.all([QrNativeStore.clear(), NfcNativeStore.clear()]));
 }
 
 /** Which session is current: the refresh token it was given, the empty text while signed out. */

@@ -23,12 +23,16 @@ export interface SeededCard {
   message: string;
   product_code: string;
   systemId: string;
-  /** The rider's favourite that holds the card: balance alarms are set by it. */
+  /** The rider's favourite that holds the card: balance alarms are set by it; empty for a card that is no favourite. */
   favId: string;
   /** How many months back from the present the card has a history. */
   monthsOfHistory: number;
   /** One ride's fare, in thousandths. */
   fare: number;
+  /** The `limitType` of the balance alarm set on the card at the start, when it has one. */
+  alarmLimitType?: string;
+  /** A card loaded when it was sold and ridden once since, an hour ago: its whole history is that ride. */
+  singleRide?: true;
 }
 
 export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
@@ -77,7 +81,61 @@ export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
     monthsOfHistory: 2,
     fare: 450,
   },
+  {
+    aliasNo: '5512093487',
+    cardNo: '04C2A9B81D7F44',
+    cardType: '00',
+    kind: 'card',
+    balance: 2_150,
+    expiredDate: '2030-01-31',
+    expiredStatus: '0',
+    message: 'The balance is close to its alarm limit. Top the card up soon.',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '3104',
+    monthsOfHistory: 5,
+    fare: 350,
+    alarmLimitType: '3',
+  },
+  {
+    aliasNo: '6620417753',
+    cardNo: '04E5F0B2A7C913',
+    cardType: '00',
+    kind: 'card',
+    balance: 9_550,
+    expiredDate: '2030-09-30',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '3105',
+    // The ride an hour ago may lie in the month before.
+    monthsOfHistory: 1,
+    fare: 450,
+    singleRide: true,
+  },
+  {
+    // The rider's QR card (a virtual card of type "33"): an e-wallet, no favourite.
+    aliasNo: '3300218845',
+    cardNo: 'QR3300218845',
+    cardType: '33',
+    kind: 'card',
+    balance: 4_000,
+    expiredDate: '2026-12-31',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '',
+    monthsOfHistory: 1,
+    fare: 350,
+  },
 ]);
+
+/** The seeded card of a number. */
+export function seededCard(aliasNo: string): Readonly<SeededCard> | undefined {
+  return SEEDED_CARDS.find((card) => card.aliasNo === aliasNo);
+}
 
 /** The balance alarm limits of `api/card/limits`: an alarm sounds below the limit's amount. */
 export const ALARM_LIMITS: readonly { amount: string; limitType: string }[] = Object.freeze([
@@ -162,6 +220,12 @@ const CHARGE_AMOUNTS = [5_000, 10_000, 20_000];
 export function monthHistory(card: SeededCard, month: Month, now: number): HistoryEntry[] {
   const present = monthIndex(monthOf(now));
   const index = monthIndex(month);
+  if (card.singleRide) {
+    const at = now - 60 * 60 * 1000;
+    if (monthIndex(monthOf(at)) !== index) return [];
+    const fare = (card.fare / 1000).toFixed(3);
+    return [card.kind === 'nfcCard' ? { type: '0', unixtime: Math.floor(at / 1000), amount: fare } : { type: '1', unixtime: Math.floor(at / 1000), amount: '0.000', usageAmt: fare }];
+  }
   if (index > present || index <= present - card.monthsOfHistory - 1) return [];
   const random = seeded(`${card.aliasNo}:${month.year}${month.month}`);
   const days = new Date(Date.UTC(month.year, month.month, 0)).getUTCDate();

@@ -28,18 +28,96 @@ export const MEMBERSHIP_FEE: Readonly<PriceEntry> = Object.freeze({ amount: '0.5
 export interface QrProductSpec {
   product_code: string;
   product_type: string;
+  /** The payment code of its sale: "5" a QR sale. */
+  transaction_type: string;
+  product_name: string;
+  desc: string;
+  /** "free" an e-wallet sold for nothing, "ticket" a ticket of a fixed price. */
+  type: string;
   /** The sale price, three decimals. */
   price: string;
   /** The amounts a payment may carry, in thousandths. */
   minimum: number;
   maximum: number;
+  /** How a ticket's validity is counted; empty for an e-wallet. */
+  exp_type: string;
   media_type: string;
   passenger_type: string;
+  color: string;
+  icon: string;
 }
 
 export const QR_PRODUCTS: readonly Readonly<QrProductSpec>[] = Object.freeze([
-  { product_code: '11-1', product_type: '0', price: '0.000', minimum: 500, maximum: 50_000, media_type: '33', passenger_type: '01' },
+  {
+    product_code: '11-1',
+    product_type: '0',
+    transaction_type: '5',
+    product_name: 'Mobile Card',
+    desc: 'QR E-wallet',
+    type: 'free',
+    price: '0.000',
+    minimum: 500,
+    maximum: 50_000,
+    exp_type: '',
+    media_type: '33',
+    passenger_type: '01',
+    color: '#000000',
+    icon: 'qr_card',
+  },
+  {
+    product_code: '12-1',
+    product_type: '1',
+    transaction_type: '5',
+    product_name: 'Day Ticket',
+    desc: 'All lines until the end of the service day',
+    type: 'ticket',
+    price: '1.500',
+    minimum: 0,
+    maximum: 0,
+    exp_type: 'day',
+    media_type: '33',
+    passenger_type: '01',
+    color: '#1F6FB2',
+    icon: 'qr_card',
+  },
+  {
+    product_code: '12-2',
+    product_type: '1',
+    transaction_type: '5',
+    product_name: 'Student Day Ticket',
+    desc: 'All lines until the end of the service day, for students',
+    type: 'ticket',
+    price: '0.750',
+    minimum: 0,
+    maximum: 0,
+    exp_type: 'day',
+    media_type: '33',
+    passenger_type: '02',
+    color: '#2BA84A',
+    icon: 'qr_card',
+  },
 ]);
+
+/** A product as `api/products` lists it in `InventoryArray`: its charge bounds in JOD. */
+export function productListing(product: QrProductSpec) {
+  return {
+    type: product.type,
+    transaction_type: product.transaction_type,
+    product_code: product.product_code,
+    product_name: product.product_name,
+    desc: product.desc,
+    product_type: product.product_type,
+    price: { product_price: product.price, max_charge_amount: product.maximum / 1000, min_charge_amount: product.minimum / 1000 },
+    exp_type: product.exp_type,
+    params: '',
+    media_type: product.media_type,
+    passenger_type: product.passenger_type,
+    ticketPrice: Number(product.price),
+    color: product.color,
+    icon: product.icon,
+    logo: '',
+  };
+}
 
 /** The bank card kept at the seeded rider's account: only ever shown masked. */
 export const SEEDED_BANK_CARD = Object.freeze({

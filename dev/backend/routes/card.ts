@@ -39,7 +39,13 @@ interface LiveCard extends SeededCard {
 const cards = (state: BackendState) =>
   state.store<Map<string, LiveCard>>(
     'card',
-    () => new Map(SEEDED_CARDS.map((card) => [card.aliasNo, { ...card, notificationLimit: '', notificationLimitType: '', charges: [] }])),
+    () =>
+      new Map(
+        SEEDED_CARDS.map((card) => {
+          const alarm = ALARM_LIMITS.find((limit) => limit.limitType === card.alarmLimitType);
+          return [card.aliasNo, { ...card, notificationLimit: alarm?.amount ?? '', notificationLimitType: alarm?.limitType ?? '', charges: [] }];
+        }),
+      ),
   );
 
 /** A card by the 10 digits of its number. */
@@ -84,7 +90,8 @@ function usage(card: LiveCard, now: number): { amt: string; type: string; date: 
   return [...(ride ? [row(ride, '1')] : []), ...(charge ? [row(charge, '0')] : [])];
 }
 
-function cardRecord(card: LiveCard, now: number) {
+/** A card as the balance and the favourites answers list it. */
+export function cardRecord(card: LiveCard, now: number) {
   return {
     aliasNo: card.aliasNo,
     balance: writeDinars(card.balance),

@@ -10,6 +10,8 @@ import search from './search';
 import trip from './trip';
 import places from './places';
 import information from './information';
+import favorites from './favorites';
+import qrNfc from './qrNfc';
 
 /**
  * Every domain's routes. A domain adds its module `routes/<domain>.ts` (a default export made by
@@ -27,4 +29,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   trip,
   places,
   information,
+  favorites,
+  qrNfc,
 ];

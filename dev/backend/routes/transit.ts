@@ -186,7 +186,7 @@ export default defineRoutes('transit', [
       return {
         busList,
         routeList: routesFrom(stop, now),
-        stopInfo: { stopId: stop.stopId, busStopName: stop.stopName, lat: coordinateText(stop.lat), lng: coordinateText(stop.lng) },
+        stopInfo: { stopId: stop.stopId, busStopid: stop.stopId, busStopName: stop.stopName, lat: coordinateText(stop.lat), lng: coordinateText(stop.lng) },
       };
     },
   },

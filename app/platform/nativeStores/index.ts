@@ -1,0 +1,2 @@
+export type { NativeStore, NativeStoreName } from './types';
+export { NATIVE_STORE_DATABASES, NfcNativeStore, QrNativeStore, resetNativeStoreBackends, setNativeStoreBackend } from './nativeStores';

@@ -1,0 +1,1 @@
+export { apiCity } from './city';
