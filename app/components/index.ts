@@ -115,7 +115,7 @@ export { Header, type HeaderProps, headerButtonLabelKey, headerGlyph } from './H
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';
 export type { InteractableListProps } from './InteractableList';
-export { Loading, LoadingModal } from './Loading';
+export { Loading } from './Loading';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';
 export { TouchableText, type TouchableTextProps } from './TouchableText';

@@ -75,7 +75,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
   row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('ChargeConfirmScreen', 'safeArea'),
-  row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/Loading').then((module) => module.LoadingModal))),
+  row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
   row('ClosestPointScreen', 'bare'),
   row('BusStopDetailsScreen', 'bare'),
   row('RouteDetailsScreen', 'bare'),
