@@ -13,8 +13,8 @@ import { serveBuild } from '../../e2e/support/appServer';
 import { ROOT, viteBuild } from '../../e2e/support/builds';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { FIRST_LIVE_WIDGET_MARK } from '../../app/shell/startMarks';
-import { isSecretKey, REDACTED } from '../../app/utils/redact';
 import { type SizeReport, sizeReport } from '../bundle-size';
+import { type RequestLine, requestLines } from './requests';
 
 /** The home page's first drawing, the milestone until the home page reports its first live widget. */
 const HOME_SELECTOR = '[data-testid="HOMEPAGESCREEN_container"]';
@@ -83,13 +83,6 @@ interface AppVisit {
 interface BareVisit {
   textMs: number;
   roundTripMs: number;
-}
-
-export interface RequestLine {
-  method: string;
-  path: string;
-  query: string;
-  count: number;
 }
 
 export interface StartupResult {
@@ -182,19 +175,6 @@ async function visitBare(browser: Browser, url: string, standInUrl: string): Pro
   } finally {
     await context.close();
   }
-}
-
-/** Each request once, by method, path and query (secret values masked), with how often it came. */
-export function requestLines(journal: readonly JournalEntry[]): RequestLine[] {
-  const lines = new Map<string, RequestLine>();
-  for (const entry of journal) {
-    const query = entry.query.map(([name, value]) => `${name}=${isSecretKey(name) && value ? REDACTED : value}`).join('&');
-    const key = `${entry.method} ${entry.path}?${query}`;
-    const line = lines.get(key);
-    if (line) line.count += 1;
-    else lines.set(key, { method: entry.method, path: entry.path, query, count: 1 });
-  }
-  return [...lines.values()];
 }
 
 const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
