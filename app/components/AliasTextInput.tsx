@@ -6,7 +6,7 @@ import { type ColourName, paletteColor, textInputColor } from '../theme';
 import { AliasOperations } from '../utils/aliasOperations';
 import { FieldTitle } from './fieldTitle';
 
-export interface AliasTextInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
+export interface AliasTextInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'title'> {
   /** The formatted text after every edit. */
   onChangeText?: (text: string) => void;
   /** The hint, taken as it is; also the field's spoken label. */

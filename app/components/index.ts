@@ -4,18 +4,26 @@
 import { formatCityDate, formatDate, getDateLocale } from '../i18n';
 import { lazyComponent } from '../platform/app';
 import * as device from '../platform/device';
+import { TextInputMask } from '../platform/maskedInput';
 import { PopupDialog } from '../platform/popup';
 import { ResponsiveText } from '../platform/responsiveText';
 import { HistoryCardQueries } from '../stores';
+import { AliasTextInput } from './AliasTextInput';
 import { Button, CircleIcon, ColumnDivider, GreenButton } from './Buttons';
+import { CheckBox } from './CheckBox';
 import { Container } from './Container';
 import { DialogBox } from './DialogBox';
 import { Divider } from './Divider';
 import { Header } from './Header';
 import { Icon } from './Icon';
 import { Image } from './Image';
+import { DividerTitle, EditableField, ListItem, ListRow } from './ListRows';
 import { Loading } from './Loading';
+import { PhoneTextInput } from './PhoneTextInput';
+import { SearchBar } from './SearchBar';
+import { SearchRowIcon, SearchRowItem } from './SearchRow';
 import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
 
@@ -39,7 +47,7 @@ const moment = Object.freeze({ formatDate, formatCityDate, getDateLocale });
 
 export const components = Object.freeze({
   // The platform's ready-made controls, handed through unchanged:
-  // TextInputMask: masked text input
+  TextInputMask,
   ResponsiveText,
   // SegmentedControl
   DeviceInfo,
@@ -53,17 +61,17 @@ export const components = Object.freeze({
   Image,
   Text,
   Icon,
-  // ListRow
+  ListRow,
   Divider,
-  // EditableField
-  // DividerTitle
-  // SearchBar
-  // ListItem
-  // CheckBox
+  EditableField,
+  DividerTitle,
+  SearchBar,
+  ListItem,
+  CheckBox,
   Loading,
   // DateTimePicker
   InteractableList,
-  // PhoneTextInput
+  PhoneTextInput,
   CircleIcon,
   ColumnDivider,
   TouchableText,
@@ -71,12 +79,12 @@ export const components = Object.freeze({
   // Dropdown
   // AdvancedPicker
   DialogBox,
-  // TextInput
+  TextInput,
   Button,
   TouchableHighlight,
-  // SearchRowItem
-  // SearchRowIcon
-  // AliasTextInput
+  SearchRowItem,
+  SearchRowIcon,
+  AliasTextInput,
   TouchableOpacity,
   // Bus
   // Card
@@ -108,6 +116,8 @@ export {
   type GreenButtonProps,
   circleLabelSize,
 } from './Buttons';
+export { AliasTextInput, type AliasTextInputProps } from './AliasTextInput';
+export { CheckBox, type CheckBoxProps, checkBoxLabelKey } from './CheckBox';
 export { Container, type ContainerProps } from './Container';
 export { DialogBox, type DialogBoxProps, type DialogButton } from './DialogBox';
 export { Divider, type DividerProps, dividerColor } from './Divider';
@@ -115,7 +125,12 @@ export { Header, type HeaderProps, headerButtonLabelKey, headerGlyph } from './H
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';
 export type { InteractableListProps } from './InteractableList';
+export { DividerTitle, EditableField, type EditableFieldProps, ListItem, type ListItemProps, ListRow, type ListRowProps, listRowLabel } from './ListRows';
 export { Loading, LoadingModal } from './Loading';
+export { COUNTRY_REPORT_DELAY_MS, PhoneTextInput, type PhoneTextInputProps, phoneMaskOf } from './PhoneTextInput';
+export { SearchBar, type SearchBarProps, isMirroredLanguage } from './SearchBar';
+export { SearchRowIcon, type SearchRowIconProps, SearchRowItem, type SearchRowItemProps, type SearchRowType, routeBadgeColour } from './SearchRow';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';
 export { TouchableText, type TouchableTextProps } from './TouchableText';
