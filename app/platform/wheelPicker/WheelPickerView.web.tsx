@@ -226,7 +226,7 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
 }
 
 const styles = StyleSheet.create({
-  wheel: { overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' } as ViewStyle,
+  wheel: { overflow: 'hidden', touchAction: 'none', userSelect: 'none' },
   track: { position: 'absolute', top: 0, left: 0, right: 0 },
   entry: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
