@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WheelDatePickerView } from '../wheelPicker/WheelDatePickerView';
 import { WheelPickerView } from '../wheelPicker/WheelPickerView';
-import { YEARS, clampedDay, daysInMonth, monthFirst, monthNames, twoDigits } from './calendar';
+import { type DateField, YEARS, clampedDay, daysInMonth, fieldName, monthFirst, monthNames, twoDigits } from './calendar';
 
 export type WheelMode = 'date' | 'time' | 'datetime';
 
@@ -14,8 +14,8 @@ export interface DateTimeWheelProps {
   onDateChange?: (date: Date) => void;
   /** The language of the names ("en-US", "tr-TR", "ar"). */
   locale?: string;
-  /** Spoken names of the wheels. */
-  labels?: { day?: string; month?: string; year?: string; hour?: string; minute?: string };
+  /** Spoken names of the wheels; the platform's in `locale` when not given. */
+  labels?: Partial<Record<DateField, string>>;
   textColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -60,8 +60,15 @@ export class DateTimeWheelView extends Component<DateTimeWheelProps, State> {
     this.change(new Date(year, month, day, fields.hour ?? now.getHours(), fields.minute ?? now.getMinutes(), now.getSeconds(), now.getMilliseconds()));
   }
 
+  private labels(): Record<DateField, string> {
+    const { locale, labels } = this.props;
+    const name = (field: DateField) => labels?.[field] ?? fieldName(locale, field);
+    return { day: name('day'), month: name('month'), year: name('year'), hour: name('hour'), minute: name('minute') };
+  }
+
   private renderDate() {
-    const { locale, labels = {}, textColor, testID = 'DATETIMEWHEEL' } = this.props;
+    const { locale, textColor, testID = 'DATETIMEWHEEL' } = this.props;
+    const labels = this.labels();
     const value = this.state.value;
     const days = Array.from({ length: daysInMonth(value.getFullYear(), value.getMonth()) }, (_, index) => String(index + 1));
     const look = { selectedItemTextColor: textColor, style: styles.wheel };
@@ -82,7 +89,8 @@ export class DateTimeWheelView extends Component<DateTimeWheelProps, State> {
   }
 
   private renderTime() {
-    const { labels = {}, textColor, testID = 'DATETIMEWHEEL' } = this.props;
+    const { textColor, testID = 'DATETIMEWHEEL' } = this.props;
+    const labels = this.labels();
     const value = this.state.value;
     return (
       <View style={styles.row}>
@@ -94,7 +102,7 @@ export class DateTimeWheelView extends Component<DateTimeWheelProps, State> {
   }
 
   override render() {
-    const { mode = 'date', locale, labels = {}, textColor, style, testID = 'DATETIMEWHEEL' } = this.props;
+    const { mode = 'date', locale, textColor, style, testID = 'DATETIMEWHEEL' } = this.props;
     if (mode === 'datetime') {
       return (
         <WheelDatePickerView
@@ -103,7 +111,7 @@ export class DateTimeWheelView extends Component<DateTimeWheelProps, State> {
           initDate={this.props.date}
           selectedItemTextColor={textColor}
           dayLabel={(day, index) => wheelDayLabel(locale, day, index)}
-          labels={labels}
+          labels={this.labels()}
           onDateSelected={(value) => this.change(value)}
         />
       );

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageLayer } from '../app/pageLayer';
 import { addBackInterceptor } from '../navigation';
 import { WheelPickerView } from '../wheelPicker/WheelPickerView';
-import { YEARS, clampedDay, daysInMonth, monthFirst, monthNames, twoDigits } from './calendar';
+import { type DateField, YEARS, clampedDay, daysInMonth, fieldName, monthFirst, monthNames, twoDigits } from './calendar';
 import { type DialogRequest, currentDialog, requestId, subscribeDialog } from './dialogStore';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => twoDigits(hour));
@@ -16,15 +16,15 @@ interface DateFields {
   day: number;
 }
 
-interface Labels {
-  day?: string;
-  month?: string;
-  year?: string;
-  hour?: string;
-  minute?: string;
+type Labels = Partial<Record<DateField, string>>;
+
+/** The wheels' spoken names: the caller's, else the platform's in the dialog's locale. */
+function labelsOf(given: Labels | undefined, locale: string | undefined): Record<DateField, string> {
+  const name = (field: DateField) => given?.[field] ?? fieldName(locale, field);
+  return { day: name('day'), month: name('month'), year: name('year'), hour: name('hour'), minute: name('minute') };
 }
 
-function DateSpinner({ start, locale, labels, onChange }: { start: Date; locale: string | undefined; labels: Labels; onChange: (fields: DateFields) => void }) {
+function DateSpinner({ start, locale, labels, onChange }: { start: Date; locale: string | undefined; labels: Record<DateField, string>; onChange: (fields: DateFields) => void }) {
   const [fields, setFields] = useState<DateFields>({ year: start.getFullYear(), month: start.getMonth(), day: start.getDate() });
   const change = (next: Partial<DateFields>) => {
     const merged = { ...fields, ...next };
@@ -33,15 +33,15 @@ function DateSpinner({ start, locale, labels, onChange }: { start: Date; locale:
     onChange(kept);
   };
   const days = Array.from({ length: daysInMonth(fields.year, fields.month) }, (_, index) => twoDigits(index + 1));
-  const day = <WheelPickerView key="day" testID="DATEDIALOG_day" accessibilityLabel={labels.day ?? 'Day'} data={days} selectedItem={fields.day - 1} onItemSelected={(index) => change({ day: index + 1 })} style={styles.wheel} />;
+  const day = <WheelPickerView key="day" testID="DATEDIALOG_day" accessibilityLabel={labels.day} data={days} selectedItem={fields.day - 1} onItemSelected={(index) => change({ day: index + 1 })} style={styles.wheel} />;
   const month = (
-    <WheelPickerView key="month" testID="DATEDIALOG_month" accessibilityLabel={labels.month ?? 'Month'} data={monthNames(locale)} selectedItem={fields.month} onItemSelected={(index) => change({ month: index })} style={styles.wheel} />
+    <WheelPickerView key="month" testID="DATEDIALOG_month" accessibilityLabel={labels.month} data={monthNames(locale)} selectedItem={fields.month} onItemSelected={(index) => change({ month: index })} style={styles.wheel} />
   );
   const year = (
     <WheelPickerView
       key="year"
       testID="DATEDIALOG_year"
-      accessibilityLabel={labels.year ?? 'Year'}
+      accessibilityLabel={labels.year}
       data={YEARS.map(String)}
       selectedItem={YEARS.indexOf(fields.year)}
       onItemSelected={(index) => change({ year: YEARS[index]! })}
@@ -51,7 +51,7 @@ function DateSpinner({ start, locale, labels, onChange }: { start: Date; locale:
   return <View style={styles.wheels}>{monthFirst(locale) ? [month, day, year] : [day, month, year]}</View>;
 }
 
-function TimeSpinner({ hour, minute, labels, onChange }: { hour: number; minute: number; labels: Labels; onChange: (hour: number, minute: number) => void }) {
+function TimeSpinner({ hour, minute, labels, onChange }: { hour: number; minute: number; labels: Record<DateField, string>; onChange: (hour: number, minute: number) => void }) {
   const [time, setTime] = useState({ hour, minute });
   const change = (next: Partial<typeof time>) => {
     const merged = { ...time, ...next };
@@ -60,9 +60,9 @@ function TimeSpinner({ hour, minute, labels, onChange }: { hour: number; minute:
   };
   return (
     <View style={styles.wheels}>
-      <WheelPickerView testID="TIMEDIALOG_hour" accessibilityLabel={labels.hour ?? 'Hour'} data={HOURS} selectedItem={time.hour} onItemSelected={(index) => change({ hour: index })} style={styles.wheel} />
+      <WheelPickerView testID="TIMEDIALOG_hour" accessibilityLabel={labels.hour} data={HOURS} selectedItem={time.hour} onItemSelected={(index) => change({ hour: index })} style={styles.wheel} />
       <Text style={styles.colon}>:</Text>
-      <WheelPickerView testID="TIMEDIALOG_minute" accessibilityLabel={labels.minute ?? 'Minute'} data={MINUTES} selectedItem={time.minute} onItemSelected={(index) => change({ minute: index })} style={styles.wheel} />
+      <WheelPickerView testID="TIMEDIALOG_minute" accessibilityLabel={labels.minute} data={MINUTES} selectedItem={time.minute} onItemSelected={(index) => change({ minute: index })} style={styles.wheel} />
     </View>
   );
 }
@@ -93,9 +93,9 @@ function OpenDialog({ request }: { request: DialogRequest }) {
         <Pressable testID="DATETIMEDIALOG_outside" accessible={false} focusable={false} onPress={dismiss} style={[StyleSheet.absoluteFill, styles.dim]} />
         <View testID={request.kind === 'date' ? 'DATEDIALOG' : 'TIMEDIALOG'} role="dialog" aria-label={title ?? (request.kind === 'date' ? 'Date' : 'Time')} style={styles.box}>
           {request.kind === 'date' ? (
-            <DateSpinner start={request.options.date} locale={request.options.locale} labels={request.options.wheelLabels ?? {}} onChange={(fields) => setPicked((now) => ({ ...now, ...fields }))} />
+            <DateSpinner start={request.options.date} locale={request.options.locale} labels={labelsOf(request.options.wheelLabels, request.options.locale)} onChange={(fields) => setPicked((now) => ({ ...now, ...fields }))} />
           ) : (
-            <TimeSpinner hour={request.options.hour} minute={request.options.minute} labels={request.options.wheelLabels ?? {}} onChange={(hour, minute) => setPicked((now) => ({ ...now, hour, minute }))} />
+            <TimeSpinner hour={request.options.hour} minute={request.options.minute} labels={labelsOf(request.options.wheelLabels, request.options.locale)} onChange={(hour, minute) => setPicked((now) => ({ ...now, hour, minute }))} />
           )}
           <View style={styles.buttons}>
             <Pressable testID="DATETIMEDIALOG_dismiss" accessibilityRole="button" onPress={dismiss} style={styles.button}>

@@ -27,3 +27,11 @@ export function clampedDay(year: number, month: number, day: number): number {
 }
 
 export const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+export type DateField = 'day' | 'month' | 'year' | 'hour' | 'minute';
+
+/** The platform's name of a date field in a locale ("Day", "Gün"), with a capital: the spoken name of its wheel. */
+export function fieldName(locale: string | undefined, field: DateField): string {
+  const name = new Intl.DisplayNames(locale, { type: 'dateTimeField' }).of(field) ?? field;
+  return name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
+}

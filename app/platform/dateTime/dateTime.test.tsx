@@ -32,9 +32,10 @@ describe('the Android date dialog', () => {
   it('starts at the given day and answers the day turned to, months counted from 0', async () => {
     const { answer } = await openedDate();
     expect(dateTimeDriver.open()).toEqual({ kind: 'date', year: 2031, month: 4, day: 17 });
-    expect(spin('Day').getAttribute('aria-valuetext')).toBe('17');
-    fireEvent.keyDown(spin('Day'), { key: 'ArrowDown' });
-    fireEvent.keyDown(spin('Month'), { key: 'ArrowUp' });
+    // The wheels are named in the dialog's locale.
+    expect(spin('Gün').getAttribute('aria-valuetext')).toBe('17');
+    fireEvent.keyDown(spin('Gün'), { key: 'ArrowDown' });
+    fireEvent.keyDown(spin('Ay'), { key: 'ArrowUp' });
     fireEvent.click(screen.getByRole('button', { name: 'TAMAM' }));
     await expect(answer).resolves.toEqual({ action: 'dateSetAction', year: 2031, month: 3, day: 18 });
     endModalFades();
@@ -53,8 +54,8 @@ describe('the Android date dialog', () => {
 
   it('keeps a day inside the month it is turned to', async () => {
     const { answer } = await openedDate({ date: new Date(2031, 0, 31) });
-    fireEvent.keyDown(spin('Month'), { key: 'ArrowDown' });
-    expect(spin('Day').getAttribute('aria-valuetext')).toBe('28');
+    fireEvent.keyDown(spin('Ay'), { key: 'ArrowDown' });
+    expect(spin('Gün').getAttribute('aria-valuetext')).toBe('28');
     fireEvent.click(screen.getByTestId('DATETIMEDIALOG_confirm'));
     await expect(answer).resolves.toEqual({ action: 'dateSetAction', year: 2031, month: 1, day: 28 });
   });
@@ -66,6 +67,17 @@ describe('the Android date dialog', () => {
     const { answer: second } = await openedDate();
     dateTimeDriver.fail('no picker');
     await expect(second).rejects.toThrow('no picker');
+    expect(dateTimeDriver.open()).toBeNull();
+  });
+
+  it('goes as if dismissed when its caller aborts, also before its code has loaded', async () => {
+    const leaving = new AbortController();
+    const answer = openDateDialog({ date: START }, { signal: leaving.signal });
+    await screen.findByTestId('DATEDIALOG');
+    leaving.abort();
+    await expect(answer).resolves.toEqual({ action: 'dismissedAction' });
+    expect(dateTimeDriver.open()).toBeNull();
+    await expect(openTimeDialog({ hour: 0, minute: 0 }, { signal: leaving.signal })).resolves.toEqual({ action: 'dismissedAction' });
     expect(dateTimeDriver.open()).toBeNull();
   });
 

@@ -11,7 +11,7 @@ export interface DateDialogOptions {
   dismissLabel?: string;
   /** The dialog's spoken name. */
   title?: string;
-  /** The wheels' spoken names. */
+  /** The wheels' spoken names; the platform's in `locale` when not given. */
   wheelLabels?: { day?: string; month?: string; year?: string };
 }
 
@@ -22,6 +22,8 @@ export interface TimeDialogOptions {
   hour: number;
   minute: number;
   is24Hour?: boolean;
+  /** The locale of the wheels' spoken names. */
+  locale?: string;
   confirmLabel?: string;
   dismissLabel?: string;
   title?: string;
