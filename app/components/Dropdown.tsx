@@ -111,7 +111,6 @@ export class Dropdown<T extends DropdownItem = DropdownItem> extends Component<D
 
   private renderPage() {
     const { data = [], testID = 'DROPDOWN' } = this.props;
-    const itemColour = paletteColor(this.palette, 'COLOR_DROPDOWN_TEXT');
     return (
       <Modal visible={this.state.open} animationType="fade" onRequestClose={() => this.dismissModal()}>
         <View testID={`${testID}_page`} style={[styles.page, { backgroundColor: paletteColor(this.palette, 'COLOR_APP_BACKGROUND') }]}>
@@ -122,7 +121,7 @@ export class Dropdown<T extends DropdownItem = DropdownItem> extends Component<D
                 <Observer>
                   {() => (
                     <TouchableHighlight testID={`${testID}_item_${index}`} accessibilityRole="button" accessibilityLabel={String(resolveText(item.key) ?? '')} onPress={() => this.pick(item)} style={styles.item}>
-                      <Text translation={item.key} fontSize={18} fontWeight="semibold" color={itemColour ?? ''} />
+                      <Text translation={item.key} fontSize={18} fontWeight="semibold" color="COLOR_DROPDOWN_TEXT" />
                     </TouchableHighlight>
                   )}
                 </Observer>

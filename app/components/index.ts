@@ -6,14 +6,20 @@ import { lazyComponent } from '../platform/app';
 import * as device from '../platform/device';
 import { TextInputMask } from '../platform/maskedInput';
 import { PopupDialog } from '../platform/popup';
+import { RadioButton, RadioButtonInput, RadioButtonLabel, RadioForm } from '../platform/radio';
 import { ResponsiveText } from '../platform/responsiveText';
+import { SegmentedControl } from '../platform/segmented';
+import { WheelPicker } from '../platform/wheelPicker';
 import { HistoryCardQueries } from '../stores';
+import { AdvancedPicker } from './AdvancedPicker';
 import { AliasTextInput } from './AliasTextInput';
 import { Button, CircleIcon, ColumnDivider, GreenButton } from './Buttons';
 import { CheckBox } from './CheckBox';
 import { Container } from './Container';
+import { DateTimePicker } from './DateTimePicker';
 import { DialogBox } from './DialogBox';
 import { Divider } from './Divider';
+import { Dropdown } from './Dropdown';
 import { Header } from './Header';
 import { Icon } from './Icon';
 import { Image } from './Image';
@@ -49,12 +55,15 @@ export const components = Object.freeze({
   // The platform's ready-made controls, handed through unchanged:
   TextInputMask,
   ResponsiveText,
-  // SegmentedControl
+  SegmentedControl,
   DeviceInfo,
   moment,
-  // WheelPicker
+  WheelPicker,
   PopupDialog,
-  // RadioForm, RadioButton, RadioButtonLabel, RadioButtonInput
+  RadioForm,
+  RadioButton,
+  RadioButtonLabel,
+  RadioButtonInput,
   HistoryCardQueries,
   Container,
   Header,
@@ -69,15 +78,15 @@ export const components = Object.freeze({
   ListItem,
   CheckBox,
   Loading,
-  // DateTimePicker
+  DateTimePicker,
   InteractableList,
   PhoneTextInput,
   CircleIcon,
   ColumnDivider,
   TouchableText,
   GreenButton,
-  // Dropdown
-  // AdvancedPicker
+  Dropdown,
+  AdvancedPicker,
   DialogBox,
   TextInput,
   Button,
@@ -116,11 +125,14 @@ export {
   type GreenButtonProps,
   circleLabelSize,
 } from './Buttons';
+export { AdvancedPicker, type AdvancedPickerProps } from './AdvancedPicker';
 export { AliasTextInput, type AliasTextInputProps } from './AliasTextInput';
 export { CheckBox, type CheckBoxProps, checkBoxLabelKey } from './CheckBox';
 export { Container, type ContainerProps } from './Container';
+export { DateTimePicker, type DateTimeMode, type DateTimePickerProps, patternOf, pickedValue } from './DateTimePicker';
 export { DialogBox, type DialogBoxProps, type DialogButton } from './DialogBox';
 export { Divider, type DividerProps, dividerColor } from './Divider';
+export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { Header, type HeaderProps, headerButtonLabelKey, headerGlyph } from './Header';
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';

@@ -3,5 +3,6 @@
 // the caller shows in a dialog of its own. The test driver answers, dismisses or fails the open dialog.
 export { type DialogControl, openDateDialog, openTimeDialog } from './androidDialogs';
 export { DateTimeWheel } from './DateTimeWheel';
+export { type DateField, fieldName } from './calendar';
 export type { DateTimeWheelProps, WheelMode } from './DateTimeWheelView';
 export type { DateDialogOptions, DateDialogResult, OpenDateTimeDialog, TimeDialogOptions, TimeDialogResult } from './types';
