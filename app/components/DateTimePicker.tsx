@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatDate, translation } from '../i18n';
 import { DateTimeWheel, openDateDialog, openTimeDialog } from '../platform/dateTime';
 import { isIOS } from '../platform/os';
-import { globals } from '../stores';
-import type { ColourName } from '../theme';
+import { ColorMode, globals } from '../stores';
+import { type ColourName, paletteColor } from '../theme';
 import { DialogBox } from './DialogBox';
 import { FieldTitle } from './fieldTitle';
 import { Text, resolveText } from './Text';
@@ -63,6 +63,7 @@ export function pickedValue(date: Date, hour: number, minute: number): Date {
 export class DateTimePicker extends Component<DateTimePickerProps, State> {
   // A pick still going when the field goes must neither write to it nor reach its owner.
   private readonly leaving = new AbortController();
+  private readonly palette = ColorMode.getColors();
 
   constructor(props: DateTimePickerProps) {
     super(props);
@@ -149,6 +150,8 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
   private renderIOSDialogs() {
     const { iosDialog, date, hour, minute } = this.state;
     if (!isIOS()) return null;
+    // The wheels stand in the dialog box, whose ground follows the colour mode.
+    const wheelColours = { textColor: paletteColor(this.palette, 'COLOR_MENU_TEXT2'), itemTextColor: paletteColor(this.palette, 'COLOR_FIRST_GRAY') };
     return (
       <>
         <DialogBox
@@ -160,6 +163,7 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
           {iosDialog === 'date' ? (
             <DateTimeWheel
               mode="date"
+              {...wheelColours}
               date={date}
               locale={globals.language}
               onDateChange={(picked) => this.setState({ date: picked })}
@@ -176,6 +180,7 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
           {iosDialog === 'time' ? (
             <DateTimeWheel
               mode="time"
+              {...wheelColours}
               date={pickedValue(date, hour, minute)}
               locale={globals.language}
               onDateChange={(picked) => this.setState({ hour: picked.getHours(), minute: picked.getMinutes() })}

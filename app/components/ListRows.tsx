@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { translation, type TranslationValues } from '../i18n';
 import { type ColourName, colors } from '../theme';
 import { images } from '../theme/images';
-import { marginRight, startAligned } from './direction';
+import { marginRight, paddingLeft, startAligned } from './direction';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { routeBadgeColour } from './SearchRow';
@@ -252,7 +252,7 @@ export function ListItem({ text = '', leftImage, leftIcon, leftIconStyle, code =
 /** A titled strip between the parts of a list. */
 export function DividerTitle({ text = '' }: { text?: string }) {
   return (
-    <View style={[styles.dividerTitle, { backgroundColor: colors.COLOR_FIFTY_BLUE }]}>
+    <View style={[styles.dividerTitle, paddingLeft(10), { backgroundColor: colors.COLOR_FIFTY_BLUE }]}>
       <Text translation={text} fontWeight="light" fontSize={18} color="COLOR_TEXT_WHITE" style={startAligned()} />
     </View>
   );
@@ -287,5 +287,5 @@ const styles = StyleSheet.create({
   itemText: { marginHorizontal: 5 },
   itemOptions: { paddingHorizontal: 5, justifyContent: 'center', alignSelf: 'stretch' },
   itemOptionsGlyph: { fontSize: 25, color: '#5C688B' },
-  dividerTitle: { height: 30, justifyContent: 'center', paddingLeft: 10, paddingTop: 5 },
+  dividerTitle: { height: 30, justifyContent: 'center', paddingTop: 5 },
 });

@@ -7,6 +7,7 @@ import { select } from '../platform/os';
 import { ColorMode, globals } from '../stores';
 import { colors, fonts, paletteColor } from '../theme';
 import { images } from '../theme/images';
+import { marginLeft, marginRight } from './direction';
 import { Icon } from './Icon';
 import { TouchableHighlight } from './Touchables';
 
@@ -71,7 +72,7 @@ export class SearchBar extends Component<SearchBarProps> {
     if (isMenu) {
       return (
         <TouchableHighlight testID="SEARCHBAR_menu" accessibilityRole="button" accessibilityLabel={translation.t('menu')} onPress={onMenuPress} style={styles.leftControl}>
-          <View style={[styles.menuBadge, { backgroundColor: paletteColor(this.palette, 'COLOR_SECOND_ORANGE') }]}>
+          <View style={[styles.menuBadge, marginLeft(15), { backgroundColor: paletteColor(this.palette, 'COLOR_SECOND_ORANGE') }]}>
             <Icon type="icon_menu" style={styles.menuGlyph} />
           </View>
         </TouchableHighlight>
@@ -81,7 +82,7 @@ export class SearchBar extends Component<SearchBarProps> {
       <TouchableHighlight testID="SEARCHBAR_back" accessibilityRole="button" accessibilityLabel={translation.t('back')} onPress={onBackPress} style={styles.leftControl}>
         <Icon
           type={isMirroredLanguage(language) ? 'icon_right' : 'icon_left_arrow'}
-          style={[styles.leftGlyph, { color: paletteColor(this.palette, 'COLOR_HOWTOGO_SUBHEADER') }]}
+          style={[styles.leftGlyph, marginLeft(15), { color: paletteColor(this.palette, 'COLOR_HOWTOGO_SUBHEADER') }]}
         />
       </TouchableHighlight>
     );
@@ -91,7 +92,7 @@ export class SearchBar extends Component<SearchBarProps> {
     const { isRightIcon = false, isClose = false, onAnitamtedClosePress = nothing } = this.props;
     if (!isRightIcon || !isClose) return null;
     return (
-      <View style={styles.right}>
+      <View style={[styles.right, marginRight(5)]}>
         <View style={[styles.rule, { backgroundColor: colors.COLOR_LIGHT_PRIMARY2 }]} />
         <TouchableHighlight testID="SEARCHBAR_clear" accessibilityRole="button" accessibilityLabel={translation.t('DELETE')} onPress={onAnitamtedClosePress} style={styles.clear}>
           <Icon type="icon_close" style={[styles.clearGlyph, { color: paletteColor(this.palette, 'COLOR_LIGHT_PRIMARY2') }]} />
@@ -113,7 +114,7 @@ export class SearchBar extends Component<SearchBarProps> {
         accessibilityRole={editable ? undefined : 'button'}
         accessibilityLabel={editable ? undefined : label}
         onPress={onRowPress}
-        style={styles.middle}
+        style={[styles.middle, marginLeft(10)]}
       >
         <ToolkitTextInput
           ref={this.field}
@@ -168,13 +169,13 @@ const styles = StyleSheet.create({
   background: { width: backgroundWidth, maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   leftControl: { height: 45, width: 60, justifyContent: 'center' },
-  leftGlyph: { fontSize: 20, marginLeft: 15 },
-  menuBadge: { width: 28, height: 28, borderRadius: 14, marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
+  leftGlyph: { fontSize: 20 },
+  menuBadge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   menuGlyph: { fontSize: 20, color: '#FFFFFF' },
-  middle: { flex: 1, marginLeft: 10, zIndex: 1 },
+  middle: { flex: 1, zIndex: 1 },
   text: { height: 48, fontSize: 18, fontWeight: '700' },
   mirroredText: { textAlign: 'right' },
-  right: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
+  right: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1.5, height: 30 },
   clear: { width: 55, height: 45, alignItems: 'center', justifyContent: 'center' },
   clearGlyph: { fontSize: 20 },

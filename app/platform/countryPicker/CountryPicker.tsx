@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lazyComponent } from '../app/lazyComponent';
 import type { CountryPickerProps } from './CountryPickerView';
 
@@ -6,6 +6,7 @@ import type { CountryPickerProps } from './CountryPickerView';
 function Placeholder({ callingCode, accessibilityLabel, textStyle, buttonStyle, testID = 'COUNTRYPICKER', countryCode }: CountryPickerProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? countryCode} style={[styles.button, buttonStyle]}>
+      <View style={styles.flag} />
       <Text style={[styles.code, textStyle]}>{callingCode ? `+${callingCode}` : ''}</Text>
     </Pressable>
   );
@@ -15,6 +16,8 @@ function Placeholder({ callingCode, accessibilityLabel, textStyle, buttonStyle, 
 export const CountryPicker = lazyComponent<CountryPickerProps>(() => import('./CountryPickerView').then((module) => module.CountryPickerView), Placeholder);
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingLeft: 40, alignSelf: 'stretch' },
+  // The picker's own button, its flag still to come.
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, alignSelf: 'stretch' },
+  flag: { width: 24, height: 18 },
   code: { fontSize: 18 },
 });

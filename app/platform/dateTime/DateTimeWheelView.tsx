@@ -16,7 +16,9 @@ export interface DateTimeWheelProps {
   locale?: string;
   /** Spoken names of the wheels; the platform's in `locale` when not given. */
   labels?: Partial<Record<DateField, string>>;
+  /** The colour of the entry in the middle of each wheel, and of the others. */
   textColor?: string;
+  itemTextColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -66,12 +68,17 @@ export class DateTimeWheelView extends Component<DateTimeWheelProps, State> {
     return { day: name('day'), month: name('month'), year: name('year'), hour: name('hour'), minute: name('minute') };
   }
 
+  private look() {
+    const { textColor, itemTextColor } = this.props;
+    return { selectedItemTextColor: textColor, itemTextColor };
+  }
+
   private renderDate() {
-    const { locale, textColor, testID = 'DATETIMEWHEEL' } = this.props;
+    const { locale, testID = 'DATETIMEWHEEL' } = this.props;
     const labels = this.labels();
     const value = this.state.value;
     const days = Array.from({ length: daysInMonth(value.getFullYear(), value.getMonth()) }, (_, index) => String(index + 1));
-    const look = { selectedItemTextColor: textColor, style: styles.wheel };
+    const look = { ...this.look(), style: styles.wheel };
     const month = <WheelPickerView key="month" {...look} testID={`${testID}_month`} accessibilityLabel={labels.month} data={monthNames(locale)} selectedItem={value.getMonth()} onItemSelected={(month) => this.setFields({ month })} />;
     const day = <WheelPickerView key="day" {...look} testID={`${testID}_day`} accessibilityLabel={labels.day} data={days} selectedItem={value.getDate() - 1} onItemSelected={(index) => this.setFields({ day: index + 1 })} />;
     const year = (
@@ -94,22 +101,22 @@ export class DateTimeWheelView extends Component<DateTimeWheelProps, State> {
     const value = this.state.value;
     return (
       <View style={styles.row}>
-        <WheelPickerView testID={`${testID}_hour`} selectedItemTextColor={textColor} style={styles.wheel} accessibilityLabel={labels.hour} data={HOURS} selectedItem={value.getHours()} onItemSelected={(hour) => this.setFields({ hour })} />
+        <WheelPickerView testID={`${testID}_hour`} {...this.look()} style={styles.wheel} accessibilityLabel={labels.hour} data={HOURS} selectedItem={value.getHours()} onItemSelected={(hour) => this.setFields({ hour })} />
         <Text style={[styles.colon, textColor ? { color: textColor } : null]}>:</Text>
-        <WheelPickerView testID={`${testID}_minute`} selectedItemTextColor={textColor} style={styles.wheel} accessibilityLabel={labels.minute} data={MINUTES} selectedItem={value.getMinutes()} onItemSelected={(minute) => this.setFields({ minute })} />
+        <WheelPickerView testID={`${testID}_minute`} {...this.look()} style={styles.wheel} accessibilityLabel={labels.minute} data={MINUTES} selectedItem={value.getMinutes()} onItemSelected={(minute) => this.setFields({ minute })} />
       </View>
     );
   }
 
   override render() {
-    const { mode = 'date', locale, textColor, style, testID = 'DATETIMEWHEEL' } = this.props;
+    const { mode = 'date', locale, style, testID = 'DATETIMEWHEEL' } = this.props;
     if (mode === 'datetime') {
       return (
         <WheelDatePickerView
           testID={testID}
           style={style}
           initDate={this.props.date}
-          selectedItemTextColor={textColor}
+          {...this.look()}
           dayLabel={(day, index) => wheelDayLabel(locale, day, index)}
           labels={this.labels()}
           onDateSelected={(value) => this.change(value)}

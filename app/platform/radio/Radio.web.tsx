@@ -20,7 +20,7 @@ export interface RadioButtonInputProps<V = unknown> {
   onPress?: (value: V, index: number) => void;
   buttonInnerColor?: string;
   buttonOuterColor?: string;
-  /** The inner dot's size; the ring is `buttonOuterSize`, else half again as large. */
+  /** The inner dot's size; the ring is `buttonOuterSize`, else 10 larger. */
   buttonSize?: number;
   buttonOuterSize?: number;
   borderWidth?: number;
@@ -54,7 +54,7 @@ export function RadioButtonInput<V>({
   disabled = false,
   testID,
 }: RadioButtonInputProps<V>) {
-  const outer = buttonOuterSize ?? buttonSize + buttonSize / 2;
+  const outer = buttonOuterSize ?? buttonSize + 10;
   return (
     <View style={buttonWrapStyle}>
       <Pressable

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, createRef, Component, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { isRTL } from '../app/direction';
 
 export interface SegmentedControlProps {
   /** The tabs' texts, in order. */
@@ -22,7 +23,8 @@ export interface SegmentedControlProps {
   testID?: string;
 }
 
-const ACCENT = '#0E7AFE';
+// Dark enough for its own text on white, and for white text on it (4.5:1 both ways).
+const ACCENT = '#0B62D0';
 
 // The web toolkit hands key events of any view to the page; the phone's types do not list them.
 function webKeys(onKeyDown: (event: KeyboardEvent) => void): ViewProps {
@@ -49,7 +51,7 @@ export class SegmentedControl extends Component<SegmentedControlProps> {
 
   private readonly onKeyDown = (event: KeyboardEvent) => {
     const { values, selectedIndex = 0 } = this.props;
-    const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+    const rtl = isRTL();
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
     const back = rtl ? 'ArrowRight' : 'ArrowLeft';
     let next: number | null = null;
@@ -79,15 +81,21 @@ export class SegmentedControl extends Component<SegmentedControlProps> {
       testID,
     } = this.props;
     const last = values.length - 1;
+    const rtl = isRTL();
     return (
       <View testID={testID} role="tablist" aria-label={accessibilityLabel} {...webKeys(this.onKeyDown)} style={[styles.row, tabsContainerStyle]}>
         {values.map((value, index) => {
           const active = index === selectedIndex;
+          // Rounded at the row's start and end, which swap sides right to left: the web toolkit
+          // leaves left and right as written.
+          const startRadius = index === 0 ? borderRadius : 0;
+          const endRadius = index === last ? borderRadius : 0;
+          const [leftRadius, rightRadius] = rtl ? [endRadius, startRadius] : [startRadius, endRadius];
           const corners = {
-            borderTopLeftRadius: index === 0 ? borderRadius : 0,
-            borderBottomLeftRadius: index === 0 ? borderRadius : 0,
-            borderTopRightRadius: index === last ? borderRadius : 0,
-            borderBottomRightRadius: index === last ? borderRadius : 0,
+            borderTopLeftRadius: leftRadius,
+            borderBottomLeftRadius: leftRadius,
+            borderTopRightRadius: rightRadius,
+            borderBottomRightRadius: rightRadius,
           };
           return (
             <Pressable
@@ -101,7 +109,7 @@ export class SegmentedControl extends Component<SegmentedControlProps> {
               // One stop of the Tab key for the row: the chosen tab's.
               {...({ tabIndex: active ? 0 : -1 } as ViewProps)}
               onPress={() => this.choose(index)}
-              style={[styles.tab, corners, index > 0 ? styles.joined : null, tabStyle, active ? [styles.activeTab, activeTabStyle] : null]}
+              style={[styles.tab, corners, index > 0 ? (rtl ? styles.joinedRight : styles.joinedLeft) : null, tabStyle, active ? [styles.activeTab, activeTabStyle] : null]}
             >
               <Text numberOfLines={1} style={[styles.text, tabTextStyle, active ? [styles.activeText, activeTabTextStyle] : null]}>
                 {value}
@@ -117,7 +125,8 @@ export class SegmentedControl extends Component<SegmentedControlProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: ACCENT, backgroundColor: '#FFFFFF' },
-  joined: { borderLeftWidth: 0 },
+  joinedLeft: { borderLeftWidth: 0 },
+  joinedRight: { borderRightWidth: 0 },
   activeTab: { backgroundColor: ACCENT },
   text: { color: ACCENT, fontSize: 14 },
   activeText: { color: '#FFFFFF' },

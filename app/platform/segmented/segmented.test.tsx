@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forceRTL, restoreDirection } from '../app/direction';
 import { SegmentedControl } from './SegmentedControl';
 
-afterEach(() => void (document.documentElement.dir = 'ltr'));
+afterEach(async () => {
+  await forceRTL(false);
+  await restoreDirection('en');
+});
 
 function Days({ onTabPress = vi.fn(), enabled = true }: { onTabPress?: (index: number) => void; enabled?: boolean }) {
   const [selected, setSelected] = useState(0);
@@ -43,8 +47,9 @@ describe('SegmentedControl', () => {
     ['left to right, back from the first', 'ltr', 'ArrowLeft', 2],
     ['right to left, where the next tab is on the left', 'rtl', 'ArrowLeft', 1],
     ['to the last', 'ltr', 'End', 2],
-  ])('the arrow keys move the choice along the row, %s', (_, dir, key, index) => {
-    document.documentElement.dir = dir;
+  ])('the arrow keys move the choice along the row, %s', async (_, dir, key, index) => {
+    await forceRTL(dir === 'rtl');
+    await restoreDirection('en');
     render(<Days />);
     fireEvent.keyDown(tabs()[0]!, { key });
     expect(chosen()).toBe(index);
@@ -56,5 +61,19 @@ describe('SegmentedControl', () => {
     render(<Days enabled={false} onTabPress={onTabPress} />);
     fireEvent.click(screen.getByRole('tab', { name: 'Saturday' }));
     expect(onTabPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('SegmentedControl corners', () => {
+  it.each([
+    ['left to right: the first tab at the left', false, 'borderTopLeftRadius', 'borderTopRightRadius'],
+    ['right to left: the first tab at the right', true, 'borderTopRightRadius', 'borderTopLeftRadius'],
+  ] as const)('rounds the row’s start and end, %s', async (_, rtl, rounded, square) => {
+    await forceRTL(rtl);
+    await restoreDirection('en');
+    render(<Days />);
+    const first = getComputedStyle(tabs()[0]!);
+    expect(first[rounded]).toBe('5px');
+    expect(first[square]).toBe('0px');
   });
 });

@@ -156,7 +156,8 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
       data,
       visibleItemCount = 5,
       itemTextSize = 18,
-      itemTextColor = '#A0A0A0',
+      // Entries off the middle stay readable (4.5:1 on white): they are choices, not decoration.
+      itemTextColor = '#6B6B6B',
       selectedItemTextColor = '#222222',
       indicatorColor = '#C8C8C8',
       hideIndicator = false,
@@ -173,7 +174,6 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
     const last = Math.min(data.length - 1, Math.ceil(position) + half + 1);
     const entries = [];
     for (let at = first; at <= last; at += 1) {
-      const distance = Math.abs(at - position);
       entries.push(
         <Text
           key={at}
@@ -186,7 +186,7 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
               lineHeight: height,
               fontSize: itemTextSize,
               color: at === index ? selectedItemTextColor : itemTextColor,
-              opacity: Math.max(0.3, 1 - distance * 0.25),
+              fontWeight: at === index ? '600' : '400',
             },
           ]}
         >

@@ -29,6 +29,7 @@ import { ColorMode, globals } from '../../stores';
 import { type Palette, colors, darkColors, paletteColor } from '../../theme';
 import { images } from '../../theme/images';
 import { UtilityHub } from '../../utils/UtilityHub';
+import { KitInputs } from './kitInputs';
 
 const { InteractableList } = components;
 const { Carousel } = UtilityHub;
@@ -278,6 +279,7 @@ function KitPage() {
         <LoadingSample />
         <Glyphs palette={palette} />
         <SheetSample />
+        <KitInputs />
       </View>
     </ScrollView>
   );
