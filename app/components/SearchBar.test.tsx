@@ -45,7 +45,7 @@ describe('SearchBar, read-only on a map screen', () => {
     expect(input().placeholder).toBe('Search the Map...');
     expect(input().readOnly).toBe(true);
     // The field is part of the button, not a control of its own.
-    expect(input().tabIndex).toBe(-1);
+    expect(input().disabled).toBe(true);
     fireEvent.click(field);
     expect(onRowPress).toHaveBeenCalled();
   });

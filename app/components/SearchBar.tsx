@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef } from 'react';
-import { Dimensions, ImageBackground, StyleSheet, TextInput as ToolkitTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet, TextInput as ToolkitTextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { translation } from '../i18n';
 import { isFontScalingAllowed } from '../platform/app';
 import { select } from '../platform/os';
@@ -42,6 +42,8 @@ export interface SearchBarProps {
 // Read once, when the kit is first loaded: the app runs in portrait only.
 const backgroundWidth = Dimensions.get('window').width - 10;
 const nothing = () => undefined;
+// The web toolkit passes `disabled` to the page's field; the phone's types do not list it.
+const READ_ONLY_FIELD = { disabled: true, pointerEvents: 'none' } as Partial<TextInputProps>;
 
 /** Arabic and Urdu: the back glyph points right and the text stands at the right, without dimming. */
 export function isMirroredLanguage(language: string): boolean {
@@ -119,9 +121,11 @@ export class SearchBar extends Component<SearchBarProps> {
         <ToolkitTextInput
           ref={this.field}
           allowFontScaling={isFontScalingAllowed('textInput')}
-          // Read-only, the field is part of the button around it, not a control of its own.
+          // Read-only, the field is part of the button around it, not a control of its own: out of
+          // reach of the focus, and of the pointer, whose presses go to the button.
           focusable={editable}
           aria-hidden={!editable}
+          {...(editable ? null : READ_ONLY_FIELD)}
           accessibilityLabel={editable ? label : undefined}
           value={text}
           placeholder={placeholder}

@@ -68,8 +68,9 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
     super(props);
     this.state = { position: clampIndex(props.selectedItem ?? 0, props.data.length), dragging: false };
     this.responder = PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      // The wheel takes every press on it from its start: the web toolkit sends a mouse's moves to the
+      // element under the pointer, and a press that does not move is a tap on an entry.
+      onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: this.onGrant,
       onPanResponderMove: this.onMove,
@@ -127,13 +128,26 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
     this.setState({ position });
   };
 
-  private readonly onRelease = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+  private readonly onRelease = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+    if (Math.abs(gesture.dy) <= DRAG_SLOP && Math.abs(gesture.dx) <= DRAG_SLOP) {
+      this.tapAt(event.nativeEvent.pageY);
+      return;
+    }
     const before = clampIndex(Math.round(this.origin), this.props.data.length);
     const velocity = Date.now() - this.lastMoveAt > HELD_MS ? 0 : -gesture.vy / this.itemHeight();
     const target = settleIndex(this.state.position, velocity, this.props.data.length);
     this.setState({ position: target, dragging: false });
     if (target !== before) this.props.onItemSelected?.(target);
   };
+
+  /** A tap brings the entry under it to the middle. */
+  private tapAt(pageY: number): void {
+    const node = this.area.current as unknown as HTMLElement | null;
+    const top = (node?.getBoundingClientRect?.().top ?? 0) + (globalThis.scrollY ?? 0);
+    const height = this.itemHeight();
+    const middle = top + Math.floor((this.props.visibleItemCount ?? 5) / 2) * height + height / 2;
+    this.restOn(Math.round(this.origin + (pageY - middle) / height));
+  }
 
   private readonly onWheel = (event: WheelEvent) => {
     event.preventDefault();
@@ -177,7 +191,6 @@ export class WheelPickerView extends Component<WheelPickerProps, State> {
       entries.push(
         <Text
           key={at}
-          onPress={at === index ? undefined : () => this.restOn(at)}
           style={[
             styles.entry,
             {

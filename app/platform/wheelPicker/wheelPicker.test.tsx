@@ -85,10 +85,16 @@ describe('WheelPickerView', () => {
     expect(onItemSelected.mock.calls[0]![0]).toBeGreaterThan(10);
   });
 
-  it('a tap on an entry below the middle brings it to the middle', () => {
-    const { onItemSelected } = wheel();
-    fireEvent.click(screen.getByText('08'));
-    expect(onItemSelected).toHaveBeenCalledExactlyOnceWith(8);
+  it.each([
+    // The wheel stands at the page's top: its middle entry spans 80 to 120.
+    ['below the middle brings it to the middle', 130, 8],
+    ['two above the middle', 20, 5],
+    ['on the middle changes nothing', 100, null],
+  ])('a tap on an entry %s', (_, y, index) => {
+    const { spin, onItemSelected } = wheel();
+    mouseDrag(spin(), { x: 50, y }, { x: 50, y }, { steps: 1 });
+    if (index === null) expect(onItemSelected).not.toHaveBeenCalled();
+    else expect(onItemSelected).toHaveBeenCalledExactlyOnceWith(index);
   });
 
   it('follows the entry its owner passes, without reporting it', () => {
