@@ -7,8 +7,8 @@ import { isIOS } from '../platform/os';
 import { ColorMode, globals } from '../stores';
 import { type ColourName, paletteColor } from '../theme';
 import { DialogBox } from './DialogBox';
-import { FieldTitle } from './fieldTitle';
-import { Text, resolveText } from './Text';
+import { FieldTitle, titledLabel } from './fieldTitle';
+import { Text } from './Text';
 import { TouchableOpacity } from './Touchables';
 
 export type DateTimeMode = 'date' | 'datetime' | 'time';
@@ -147,48 +147,31 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
     this.submit(this.state.date, this.state.hour, this.state.minute);
   };
 
-  private renderIOSDialogs() {
+  /** One of the two iOS dialogs: a wheel in the dialog box, with one OK button of its own colour. */
+  private renderIOSDialog(which: 'date' | 'time') {
     const { iosDialog, date, hour, minute } = this.state;
-    if (!isIOS()) return null;
-    // The wheels stand in the dialog box, whose ground follows the colour mode.
-    const wheelColours = { textColor: paletteColor(this.palette, 'COLOR_MENU_TEXT2'), itemTextColor: paletteColor(this.palette, 'COLOR_FIRST_GRAY') };
+    const open = iosDialog === which;
+    const isDate = which === 'date';
     return (
-      <>
-        <DialogBox
-          testID="DATETIMEPICKER_dateDialog"
-          visible={iosDialog === 'date'}
-          closePress={this.closeIOS}
-          buttons={[{ translation: 'OK', color: 'COLOR_LIGHT_PRIMARY', textColor: 'white', onPress: this.onIOSDateOK }]}
-        >
-          {iosDialog === 'date' ? (
-            <DateTimeWheel
-              mode="date"
-              {...wheelColours}
-              date={date}
-              locale={globals.language}
-              onDateChange={(picked) => this.setState({ date: picked })}
-              style={styles.wheel}
-            />
-          ) : null}
-        </DialogBox>
-        <DialogBox
-          testID="DATETIMEPICKER_timeDialog"
-          visible={iosDialog === 'time'}
-          closePress={this.closeIOS}
-          buttons={[{ translation: 'OK', color: 'SET_ALERTS_BUTTON', textColor: 'white', onPress: this.onIOSTimeOK }]}
-        >
-          {iosDialog === 'time' ? (
-            <DateTimeWheel
-              mode="time"
-              {...wheelColours}
-              date={pickedValue(date, hour, minute)}
-              locale={globals.language}
-              onDateChange={(picked) => this.setState({ hour: picked.getHours(), minute: picked.getMinutes() })}
-              style={styles.wheel}
-            />
-          ) : null}
-        </DialogBox>
-      </>
+      <DialogBox
+        testID={`DATETIMEPICKER_${which}Dialog`}
+        visible={open}
+        closePress={this.closeIOS}
+        buttons={[{ translation: 'OK', color: isDate ? 'COLOR_LIGHT_PRIMARY' : 'SET_ALERTS_BUTTON', textColor: 'white', onPress: isDate ? this.onIOSDateOK : this.onIOSTimeOK }]}
+      >
+        {open ? (
+          <DateTimeWheel
+            mode={which}
+            // The wheels stand in the dialog box, whose ground follows the colour mode.
+            textColor={paletteColor(this.palette, 'COLOR_MENU_TEXT2')}
+            itemTextColor={paletteColor(this.palette, 'COLOR_FIRST_GRAY')}
+            date={isDate ? date : pickedValue(date, hour, minute)}
+            locale={globals.language}
+            onDateChange={(picked) => (isDate ? this.setState({ date: picked }) : this.setState({ hour: picked.getHours(), minute: picked.getMinutes() }))}
+            style={styles.wheel}
+          />
+        ) : null}
+      </DialogBox>
     );
   }
 
@@ -201,7 +184,7 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
             <TouchableOpacity
               testID={testID}
               accessibilityRole="button"
-              accessibilityLabel={[resolveText(title, {}, 'upper'), resolveText(this.state.text)].filter(Boolean).join(' ')}
+              accessibilityLabel={titledLabel(title, this.state.text)}
               aria-disabled={disabled}
               onPress={this.onPress}
               style={styles.field}
@@ -211,7 +194,12 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
                 <Text translation={this.state.text} fontWeight="bold" numberOfLines={1} fontSize={fontSize} color={textColor} />
               </View>
             </TouchableOpacity>
-            {this.renderIOSDialogs()}
+            {isIOS() ? (
+              <>
+                {this.renderIOSDialog('date')}
+                {this.renderIOSDialog('time')}
+              </>
+            ) : null}
           </View>
         )}
       </Observer>

@@ -5,7 +5,7 @@ import { translation } from '../i18n';
 import { addBackInterceptor, type Subscription } from '../platform/navigation';
 import { ColorMode } from '../stores';
 import { type ColourName, paletteColor, textColor as resolveColour } from '../theme';
-import { FieldTitle } from './fieldTitle';
+import { FieldTitle, titledLabel } from './fieldTitle';
 import { Header } from './Header';
 import { Icon } from './Icon';
 import { Text, resolveText } from './Text';
@@ -143,7 +143,7 @@ export class Dropdown<T extends DropdownItem = DropdownItem> extends Component<D
             <TouchableHighlight
               testID={testID}
               accessibilityRole="button"
-              accessibilityLabel={accessibilityLabel ?? [resolveText(title, {}, 'upper'), resolveText(this.state.text)].filter(Boolean).join(' ')}
+              accessibilityLabel={accessibilityLabel ?? titledLabel(title, this.state.text)}
               aria-disabled={disable}
               aria-haspopup="dialog"
               underlayColor={paletteColor(this.palette, 'COLOR_INPUT_BACKGROUND')}

@@ -1,5 +1,6 @@
 import { Component, createRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { tabStop, webKeys } from '../app/webEvents';
 
 export interface RadioOption<V = unknown> {
   label: string;
@@ -8,10 +9,6 @@ export interface RadioOption<V = unknown> {
 
 const BLUE = '#2196f3';
 
-// The web toolkit hands key events of any view to the page; the phone's types do not list them.
-function webKeys(onKeyDown: (event: KeyboardEvent) => void): ViewProps {
-  return { onKeyDown } as ViewProps;
-}
 
 export interface RadioButtonInputProps<V = unknown> {
   obj: RadioOption<V>;
@@ -49,7 +46,7 @@ export function RadioButtonInput<V>({
   buttonStyle,
   buttonWrapStyle,
   accessibilityLabel,
-  tabStop = true,
+  tabStop: isTabStop = true,
   inputRef,
   disabled = false,
   testID,
@@ -65,7 +62,7 @@ export function RadioButtonInput<V>({
         aria-disabled={disabled}
         aria-label={accessibilityLabel ?? obj.label}
         disabled={disabled}
-        {...({ tabIndex: tabStop ? 0 : -1 } as ViewProps)}
+        {...tabStop(isTabStop)}
         onPress={() => onPress?.(obj.value, index)}
         style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2, borderWidth, borderColor: buttonOuterColor }, buttonStyle]}
       >

@@ -1,6 +1,7 @@
 import { type KeyboardEvent, createRef, Component, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { isRTL } from '../app/direction';
+import { tabStop, webKeys } from '../app/webEvents';
 
 export interface SegmentedControlProps {
   /** The tabs' texts, in order. */
@@ -26,10 +27,6 @@ export interface SegmentedControlProps {
 // Dark enough for its own text on white, and for white text on it (4.5:1 both ways).
 const ACCENT = '#0B62D0';
 
-// The web toolkit hands key events of any view to the page; the phone's types do not list them.
-function webKeys(onKeyDown: (event: KeyboardEvent) => void): ViewProps {
-  return { onKeyDown } as ViewProps;
-}
 
 /**
  * A row of tabs of which one is chosen. For the screen reader and the keyboard it is a tab list: the
@@ -107,7 +104,7 @@ export class SegmentedControl extends Component<SegmentedControlProps> {
               aria-disabled={!enabled}
               aria-label={accessibilityLabels?.[index]}
               // One stop of the Tab key for the row: the chosen tab's.
-              {...({ tabIndex: active ? 0 : -1 } as ViewProps)}
+              {...tabStop(active)}
               onPress={() => this.choose(index)}
               style={[styles.tab, corners, index > 0 ? (rtl ? styles.joinedRight : styles.joinedLeft) : null, tabStyle, active ? [styles.activeTab, activeTabStyle] : null]}
             >

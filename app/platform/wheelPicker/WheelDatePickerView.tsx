@@ -63,35 +63,25 @@ export class WheelDatePickerView extends Component<WheelDatePickerProps, State> 
     };
     // The day labels are made at each draw, so they follow the app's language.
     const dayLabels = this.dayList.map((day, index) => dayLabel(day, index));
+    const wheels: { part: keyof State; data: readonly string[]; style: ViewStyle }[] = [
+      { part: 'day', data: dayLabels, style: styles.days },
+      { part: 'hour', data: HOURS.map(twoDigits), style: styles.time },
+      { part: 'minute', data: minutes.map(twoDigits), style: styles.time },
+    ];
     return (
       <View testID={testID} style={[styles.row, style]}>
-        <WheelPickerView
-          {...wheel}
-          testID={`${testID}_day`}
-          accessibilityLabel={labels.day}
-          data={dayLabels}
-          selectedItem={this.state.day}
-          onItemSelected={(day) => this.change({ day })}
-          style={styles.days}
-        />
-        <WheelPickerView
-          {...wheel}
-          testID={`${testID}_hour`}
-          accessibilityLabel={labels.hour}
-          data={HOURS.map(twoDigits)}
-          selectedItem={this.state.hour}
-          onItemSelected={(hour) => this.change({ hour })}
-          style={styles.time}
-        />
-        <WheelPickerView
-          {...wheel}
-          testID={`${testID}_minute`}
-          accessibilityLabel={labels.minute}
-          data={minutes.map(twoDigits)}
-          selectedItem={this.state.minute}
-          onItemSelected={(minute) => this.change({ minute })}
-          style={styles.time}
-        />
+        {wheels.map(({ part, data, style: wheelStyle }) => (
+          <WheelPickerView
+            key={part}
+            {...wheel}
+            testID={`${testID}_${part}`}
+            accessibilityLabel={labels[part]}
+            data={data}
+            selectedItem={this.state[part]}
+            onItemSelected={(index) => this.change({ [part]: index })}
+            style={wheelStyle}
+          />
+        ))}
       </View>
     );
   }

@@ -8,10 +8,10 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { clampIndex, keyTarget, settleIndex, wheelSteps } from './wheel';
+import { webKeys } from '../app/webEvents';
 
 export interface WheelPickerProps {
   data: readonly string[];
@@ -46,10 +46,6 @@ const SNAP_MS = 150;
 // A finger held still this long before it lets go has stopped the wheel: the speed of its last move is spent.
 const HELD_MS = 80;
 
-// The web toolkit hands key events of any view to the page; the phone's types do not list them.
-function webKeys(onKeyDown: (event: KeyboardEvent) => void): ViewProps {
-  return { onKeyDown } as ViewProps;
-}
 
 /**
  * A wheel of entries that snaps to one of them: turned by a drag (which runs on a little after a fast

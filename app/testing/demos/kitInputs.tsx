@@ -2,7 +2,7 @@
 // list and field rows, the check box, the choice, date and departure pickers and the platform's
 // segmented control, radio group, accordion and wheel. Each owner writes what it hears under its
 // piece, so that a browser test reads what the owner received.
-import { Component, createRef, useState, type ReactNode } from 'react';
+import { Component, createRef, useState } from 'react';
 import { StyleSheet, Text as ToolkitText, View } from 'react-native';
 import {
   AdvancedPicker,
@@ -28,15 +28,7 @@ import { SegmentedControl } from '../../platform/segmented';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { ColorMode } from '../../stores';
 import { paletteColor } from '../../theme';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={`KIT_${id}`} style={styles.section}>
-      <Text translation={title} role="heading" aria-level={2} color="COLOR_MENU_TEXT2" fontWeight="bold" fontSize={16} style={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
+import { Section } from './kitSection';
 
 /** What an owner heard, written where a test reads it. */
 function Heard({ testID, text }: { testID: string; text: string }) {
@@ -307,8 +299,6 @@ export function KitInputs() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 12, paddingHorizontal: 10, gap: 8 },
-  sectionTitle: { paddingVertical: 4 },
   stack: { gap: 8 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   smallButton: { height: 44, paddingHorizontal: 16, alignSelf: 'flex-start' },
