@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { formatDate, translation } from '../i18n';
 import { spring } from '../platform/animation';
+import { dismissKeyboard } from '../platform/app';
 import { DateTimeWheel, fieldName } from '../platform/dateTime';
 import { hasHomeIndicator } from '../platform/device';
 import { isIOS } from '../platform/os';
@@ -72,6 +73,8 @@ export class AdvancedPickerPanel extends Component<AdvancedPickerProps, State> {
   }
 
   open(): void {
+    // The panel slides up where the keyboard would stand.
+    void dismissKeyboard();
     this.setState({ open: true, shown: true });
     this.slide(0);
   }

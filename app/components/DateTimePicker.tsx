@@ -2,6 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatDate, translation } from '../i18n';
+import { dismissKeyboard } from '../platform/app';
 import { DateTimeWheel, openDateDialog, openTimeDialog } from '../platform/dateTime';
 import { isIOS } from '../platform/os';
 import { ColorMode, globals } from '../stores';
@@ -103,6 +104,8 @@ export class DateTimePicker extends Component<DateTimePickerProps, State> {
       onPress();
       return;
     }
+    // The phone's pickers stand where the keyboard would.
+    void dismissKeyboard();
     if (isIOS()) {
       this.setState({ iosDialog: mode === 'time' ? 'time' : 'date' });
       return;

@@ -73,6 +73,16 @@ describe('Dropdown', () => {
     if ('onPress' in props) expect(props.onPress).toHaveBeenCalledOnce();
   });
 
+  it('opening its page puts the keyboard down', () => {
+    const { field } = dropdown();
+    const typing = document.createElement('input');
+    document.body.appendChild(typing);
+    typing.focus();
+    act(() => field().showModal());
+    expect(document.activeElement).not.toBe(typing);
+    typing.remove();
+  });
+
   it('its page is closed by its close button, and by the back button before any screen hears it', () => {
     const screenBack = vi.fn(() => true);
     addBackHandler(screenBack);

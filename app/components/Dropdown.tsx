@@ -2,6 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translation } from '../i18n';
+import { dismissKeyboard } from '../platform/app';
 import { addBackInterceptor, type Subscription } from '../platform/navigation';
 import { ColorMode } from '../stores';
 import { type ColourName, paletteColor, textColor as resolveColour } from '../theme';
@@ -67,6 +68,7 @@ export class Dropdown<T extends DropdownItem = DropdownItem> extends Component<D
 
   showModal(): void {
     if (this.state.open) return;
+    void dismissKeyboard();
     this.back = addBackInterceptor(() => {
       this.dismissModal();
       return true;

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { dismissKeyboard } from '../app/keyboard';
 import { addBackInterceptor, type Subscription } from '../navigation';
 import { type Country, type CountryEntry, countryList, filterCountries, initials } from './countries';
 import { flagOf } from './flags';
@@ -80,6 +81,8 @@ export class CountryPickerView extends Component<CountryPickerProps, State> {
   /** Opens the list page. */
   open(): void {
     if (this.state.open) return;
+    // The number's keyboard goes down; the list's filter brings its own.
+    void dismissKeyboard();
     this.back = addBackInterceptor(() => {
       this.close();
       return true;
