@@ -10,7 +10,7 @@ export interface DateTimeWheelProps {
   mode?: WheelMode;
   /** Where the wheels start. */
   date: Date;
-  /** Each turn of a wheel, with the date and time the wheels now show (the rest of `date` kept). */
+  /** Each turn of a wheel, with the date and time on the wheels; the other fields of `date` are kept. */
   onDateChange?: (date: Date) => void;
   /** The language of the names ("en-US", "tr-TR", "ar"). */
   locale?: string;

@@ -49,8 +49,8 @@ function TextFields() {
         <TextInput ref={field} testID="KIT_name" placeholder="PROFILE_NAME" color="COLOR_TEXT_BLACK" onChangeText={setName} />
         <Heard testID="KIT_nameHeard" text={name} />
         <View style={styles.row}>
-          <GreenButton testID="KIT_nameRead" translation="getText" bgColor="#484747" customize onPress={() => setRead(`"${field.current?.getText() ?? ''}"`)} style={styles.smallButton} />
-          <GreenButton testID="KIT_nameClear" translation="clear" bgColor="#484747" customize onPress={() => field.current?.clear()} style={styles.smallButton} />
+          <GreenButton testID="KIT_nameRead" translation="getText()" bgColor="#484747" customize onPress={() => setRead(`"${field.current?.getText() ?? ''}"`)} style={styles.smallButton} />
+          <GreenButton testID="KIT_nameClear" translation="clear()" bgColor="#484747" customize onPress={() => field.current?.clear()} style={styles.smallButton} />
         </View>
         <Heard testID="KIT_nameRead_text" text={read} />
         <TextInput testID="KIT_digits" placeholder="PROFILE_PASSWORD" color="COLOR_TEXT_BLACK" keyboardType="numeric" allowRegex={/^[0-9]*$/} maxLength={6} onChangeText={setDigits} />
