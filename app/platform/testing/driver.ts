@@ -4,6 +4,7 @@ import { accessibilityDriver } from '../accessibility/testDriver';
 import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
+import { dateTimeDriver } from '../dateTime/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
@@ -41,6 +42,7 @@ export const driver = Object.freeze({
   popup: popupDriver,
   banner: bannerDriver,
   carousel: carouselDriver,
+  dateTime: dateTimeDriver,
   sheet: sheetDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),

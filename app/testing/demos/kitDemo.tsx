@@ -2,7 +2,7 @@
 // language of the page's address (`?demo=kit&mode=darkMode&lang=ar`), so that one page shows light, dark
 // and Arabic right to left. Browser tests and the accessibility check run over it; a person looks at it
 // with `npm start`. Later kit pieces add their sections here.
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text as ToolkitText, View } from 'react-native';
 import {
   Button,
@@ -29,6 +29,8 @@ import { ColorMode, globals } from '../../stores';
 import { type Palette, colors, darkColors, paletteColor } from '../../theme';
 import { images } from '../../theme/images';
 import { UtilityHub } from '../../utils/UtilityHub';
+import { KitInputs } from './kitInputs';
+import { Section } from './kitSection';
 
 const { InteractableList } = components;
 const { Carousel } = UtilityHub;
@@ -38,15 +40,6 @@ export const KIT_CAROUSEL_MS = 2000;
 
 /** The sheet's area on the page, and where it rests. */
 export const KIT_SHEET = { height: 560, snapPoints: [{ y: 60 }, { y: 260 }, { y: 470 }], boundaries: 30, initialPosition: { y: 260 } } as const;
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={`KIT_${id}`} style={styles.section}>
-      <Text translation={title} role="heading" aria-level={2} color="COLOR_MENU_TEXT2" fontWeight="bold" fontSize={16} style={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
 
 function Counter({ testID, count }: { testID: string; count: number }) {
   return <Text testID={testID} translation={`Presses: ${count}`} color="COLOR_MENU_TEXT2" fontSize={14} />;
@@ -278,6 +271,7 @@ function KitPage() {
         <LoadingSample />
         <Glyphs palette={palette} />
         <SheetSample />
+        <KitInputs />
       </View>
     </ScrollView>
   );
@@ -308,7 +302,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center' },
   main: { width: '100%', maxWidth: 480 },
-  section: { paddingVertical: 12, paddingHorizontal: 10, gap: 8 },
   sectionTitle: { paddingVertical: 4 },
   headers: { gap: 12, backgroundColor: '#1d3748', paddingVertical: 8 },
   pictureHeader: { marginVertical: 22 },
