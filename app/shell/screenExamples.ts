@@ -30,7 +30,28 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   // As the side menu's routes row opens it (the menu passes the list's name in the language in force).
   SearchScreen: { filterName: 'Routes', isShowFilterMenu: false },
   HowtoGoResultScreen: {},
-  HowToGoOptionsScreen: {},
+  // As the stop details open it with a position fix: from the phone's position to the stop, leaving now.
+  HowToGoOptionsScreen: {
+    routesInfo: [
+      {
+        latitude: 32.011,
+        longitude: 35.8702,
+        stopName: 'Current Location',
+        type: 'startpoint_pin',
+        timing: { time: '08:00 03-02-2026', type: 'Departure' },
+        timingText: 'Departure:  Now',
+      },
+      {
+        latitude: 32.0585,
+        longitude: 35.8952,
+        stopName: 'North Terminal',
+        type: 'endpoint_pin',
+        timing: { time: '08:00 03-02-2026', type: 'Departure' },
+        timingText: 'Departure:  Now',
+      },
+    ],
+    whichPage: 'BusStopDetailsScreen',
+  },
   HowToGoSearchScreen: {},
   SetLocation: {},
   ChargeConfirmScreen: {},

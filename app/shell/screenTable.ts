@@ -22,6 +22,9 @@ export function isLazyScreen(source: ScreenSource): source is LazyScreen {
 
 const lazy = (load: () => Promise<ScreenComponent>): LazyScreen => Object.freeze({ load });
 
+/** A screen that types the props it reads: the navigation hands them over as the opener gave them. */
+const opened = <P extends ScreenProps>(screen: ComponentType<P>): ScreenComponent => screen as unknown as ScreenComponent;
+
 /** A screen still to be built: its panel, from the panels' chunk. */
 const panelOf = (name: WrappedScreenName): LazyScreen => lazy(() => import('../screens/placeholder/panelScreen').then((module) => module.panel(name)));
 
@@ -71,7 +74,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('FAQScreen', 'safeArea'),
   row('SearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
   row('HowtoGoResultScreen', 'bare'),
-  row('HowToGoOptionsScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row(
+    'HowToGoOptionsScreen',
+    'bare',
+    'COLOR_HOWTOGO_HEADER',
+    lazy(() => import('../screens/trip/options/HowToGoOptionsScreen').then((module) => opened(module.HowToGoOptionsScreen))),
+  ),
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
   row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('ChargeConfirmScreen', 'safeArea'),
