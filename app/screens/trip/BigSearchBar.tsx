@@ -2,7 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { Animated, Text as ToolkitText, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon, Image, TouchableHighlight } from '../../components';
-import { marginLeft, marginRight } from '../../components/direction';
+import { marginLeft, marginRight, startAligned } from '../../components/direction';
 import { translation } from '../../i18n';
 import { ease } from '../../platform/animation';
 import { isFontScalingAllowed } from '../../platform/app';
@@ -43,9 +43,9 @@ const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
 const nothing = () => undefined;
 
 // Plain texts, never looked up: a place's name may happen to equal a dictionary key.
-function Line({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+function Line({ text, style, testID }: { text: string; style: StyleProp<TextStyle>; testID?: string }) {
   return (
-    <ToolkitText allowFontScaling={isFontScalingAllowed('text')} numberOfLines={1} ellipsizeMode="tail" style={[styles.line, style]}>
+    <ToolkitText testID={testID} allowFontScaling={isFontScalingAllowed('text')} numberOfLines={1} ellipsizeMode="tail" style={[styles.line, style]}>
       {text}
     </ToolkitText>
   );
@@ -74,7 +74,7 @@ function EndField({ testID, value, placeholderKey, placeholderColour, palette, o
       onPress={onPress}
       style={[styles.field, { backgroundColor: paletteColor(palette, 'COLOR_INPUT_BACKGROUND') }]}
     >
-      <Line text={empty ? translation.t(placeholderKey) : value} style={[styles.fieldText, { color: colour }]} />
+      <Line text={empty ? translation.t(placeholderKey) : value} style={[styles.fieldText, startAligned(), { color: colour }]} />
     </TouchableHighlight>
   );
 }
@@ -157,7 +157,7 @@ export class BigSearchBar extends Component<BigSearchBarProps> {
           ]}
         >
           <View style={styles.timingRow}>
-            <Line text={timing} style={styles.timingText} />
+            <Line testID="BIGSEARCHBAR_timingText" text={timing} style={[styles.timingText, startAligned()]} />
             <Icon type="icon_down_arrow" style={[styles.timingGlyph, marginLeft(5)]} />
           </View>
         </TouchableHighlight>
