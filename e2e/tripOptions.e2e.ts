@@ -40,7 +40,6 @@ function routesInfo({ start, end, startName = 'Current Location', endName = 'Nor
 }
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
-const options = (page: Page) => page.getByTestId('HOWTOGOOPTIONSSCREEN');
 const rows = (page: Page) => page.getByTestId('HOWTOGOOPTIONSSCREEN_step');
 const bar = (page: Page, part: string) => page.getByTestId(`BIGSEARCHBAR_${part}`);
 const timingLine = (page: Page) => bar(page, 'timingText');
