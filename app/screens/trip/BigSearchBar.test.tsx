@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, type Mock, vi } from 'vitest';
 import { ColorMode, globals } from '../../stores';
 import { cssColour } from '../../testing/cssColour';
 import { installDoubles, removeDoubles } from '../../testing/storeDoubles';
@@ -28,7 +28,7 @@ afterEach(() => {
 const CALLBACKS = ['onPress', 'startOnPress', 'endOnPress', 'timingOnPress', 'onChangeDirection', 'onEarlier', 'now', 'onLater'] as const;
 
 function bar(props: BigSearchBarProps = {}) {
-  const calls = Object.fromEntries(CALLBACKS.map((name) => [name, vi.fn()])) as Record<(typeof CALLBACKS)[number], ReturnType<typeof vi.fn>>;
+  const calls = Object.fromEntries(CALLBACKS.map((name) => [name, vi.fn()])) as Record<(typeof CALLBACKS)[number], Mock<() => void>>;
   const ref = createRef<BigSearchBar>();
   render(<BigSearchBar ref={ref} startPoint="Current Location" endPoint="North Terminal" timing="Departure: Today, 08:00" subHeader isChangeDirection {...calls} {...props} />);
   return { calls, ref };
