@@ -216,7 +216,8 @@ function connected(access: Access, egress: Access): boolean {
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
 
-function placeOfStop(stop: Stop, seq: number | undefined, times: { arrival?: number; departure?: number }): PlanPlace {
+/** A stop as a plan answer names a leg's end. */
+export function placeOfStop(stop: Stop, seq: number | undefined, times: { arrival?: number; departure?: number }): PlanPlace {
   return {
     name: stop.stopName,
     lat: stop.lat,
@@ -229,7 +230,8 @@ function placeOfStop(stop: Stop, seq: number | undefined, times: { arrival?: num
   };
 }
 
-function pointPlace(name: string, point: Coordinate): PlanPlace {
+/** A point that is no stop, as a plan answer names a leg's end. */
+export function pointPlace(name: string, point: Coordinate): PlanPlace {
   return { name, lat: point.lat, lon: point.lng, vertexType: 'NORMAL' };
 }
 
@@ -303,7 +305,8 @@ function itineraryOf(request: PlanRequest, rides: Ride[]): PlanItinerary {
   return summary(legs);
 }
 
-function summary(legs: PlanLeg[]): PlanItinerary {
+/** The itinerary of legs that follow one another: its times, walking and riding, transfers and fare. */
+export function summary(legs: PlanLeg[]): PlanItinerary {
   const startTime = (legs[0] as PlanLeg).startTime;
   const endTime = (legs[legs.length - 1] as PlanLeg).endTime;
   const walking = legs.filter((l) => !l.transitLeg);
