@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, type Mock, vi } from 'vitest';
-import { ColorMode, globals } from '../../stores';
+import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { globals } from '../../stores';
 import { cssColour } from '../../testing/cssColour';
-import { installDoubles, removeDoubles } from '../../testing/storeDoubles';
-import { colors, darkColors, fontTypes, glypyMapMaker } from '../../theme';
+import { withViewFrame } from '../../testing/viewFrame';
+import { colors, fontTypes, glypyMapMaker } from '../../theme';
 import { BigSearchBar, type BigSearchBarProps, SHAKE_MS } from './BigSearchBar';
 
 // Under a test runner the toolkit swaps its animations for ones that end at once; the shake is timed
@@ -15,15 +15,8 @@ vi.hoisted(() => {
 
 const glyphs = glypyMapMaker(fontTypes);
 
-beforeAll(() => {
-  installDoubles();
-  ColorMode.setColor('default', colors, darkColors);
-});
-afterAll(removeDoubles);
-afterEach(() => {
-  globals.setLanguage('en');
-  vi.useRealTimers();
-});
+withViewFrame();
+afterEach(() => void vi.useRealTimers());
 
 const CALLBACKS = ['onPress', 'startOnPress', 'endOnPress', 'timingOnPress', 'onChangeDirection', 'onEarlier', 'now', 'onLater'] as const;
 

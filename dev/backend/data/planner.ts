@@ -1,5 +1,5 @@
 import { distanceKm, type Coordinate } from './geo';
-import { allPaths, pointsBetween, STOPS, type PathStop, type RoutePath, type RouteType, type Stop } from './network';
+import { allPaths, pointsBetween, STOPS, type PathStop, type RoutePath, type RouteType, type Stop, type TransitRoute } from './network';
 import { encodePolyline } from './polyline';
 import { offsetMs, tripsLeavingBetween, type Trip } from './vehicles';
 import { VELMORA } from './velmora';
@@ -252,6 +252,21 @@ function walkLeg(from: PlanPlace, to: PlanPlace, startTime: number): PlanLeg {
   };
 }
 
+/** What a ride's leg says of its route. */
+export function routeFields(route: TransitRoute) {
+  return {
+    route: route.displayRouteCode,
+    routeId: `${FEED}:${route.displayRouteCode}`,
+    routeShortName: route.displayRouteCode,
+    routeLongName: route.routeName,
+    routeColor: route.routeColor,
+    routeTextColor: route.routeTextColor,
+    routeType: Number(route.routeType),
+    agencyId: AGENCY.id,
+    agencyName: AGENCY.name,
+  } satisfies Partial<PlanLeg>;
+}
+
 function rideLeg(ride: Ride): PlanLeg {
   const { path, trip, board, alight } = ride;
   const { route } = path;
@@ -267,17 +282,9 @@ function rideLeg(ride: Ride): PlanLeg {
     distance: Math.round((alight.km - board.km) * 1000),
     from: placeOfStop(board.stop, board.seq, { departure: startTime }),
     to: placeOfStop(alight.stop, alight.seq, { arrival: endTime }),
-    route: route.displayRouteCode,
     transitLeg: true,
     legGeometry: { points: encodePolyline(points), length: points.length },
-    routeId: `${FEED}:${route.displayRouteCode}`,
-    routeShortName: route.displayRouteCode,
-    routeLongName: route.routeName,
-    routeColor: route.routeColor,
-    routeTextColor: route.routeTextColor,
-    routeType: Number(route.routeType),
-    agencyId: AGENCY.id,
-    agencyName: AGENCY.name,
+    ...routeFields(route),
     tripId: trip.tripId,
     headsign: path.headSign,
     ...(mode === 'BUS' ? { legFare: route.fare } : {}),

@@ -1,6 +1,5 @@
-import type { Coordinate } from './geo';
 import { findRoute, findStop, type TransitRoute } from './network';
-import { AGENCY, FEED, type PlanItinerary, type PlanLeg, type PlanPlace, placeOfStop, pointPlace, summary } from './planner';
+import { type PlanItinerary, type PlanLeg, type PlanPlace, placeOfStop, pointPlace, routeFields, summary } from './planner';
 import { encodePolyline } from './polyline';
 
 // Itineraries the planner never finds on the seeded timetables, in the layout of its plan answer, for
@@ -54,17 +53,9 @@ function ride(mode: string, code: string, from: PlanPlace, to: PlanPlace, startT
     distance: minutes * 400,
     from,
     to,
-    route: route.displayRouteCode,
     transitLeg: true,
     legGeometry: geometryOf(from, to),
-    routeId: `${FEED}:${route.displayRouteCode}`,
-    routeShortName: route.displayRouteCode,
-    routeLongName: route.routeName,
-    routeColor: route.routeColor,
-    routeTextColor: route.routeTextColor,
-    routeType: Number(route.routeType),
-    agencyId: AGENCY.id,
-    agencyName: AGENCY.name,
+    ...routeFields(route),
     tripId: `${route.displayRouteCode}-fixture-${startTime}`,
     headsign: route.routeName,
     ...(mode === 'BUS' ? { legFare: fare ?? route.fare } : {}),

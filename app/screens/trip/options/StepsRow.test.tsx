@@ -1,24 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TRIP_FIXTURES } from '../../../../dev/backend/data/tripFixtures';
 import { tripItineraries, type TripStep } from '../../../models/trip';
 import { ColorMode, globals } from '../../../stores';
 import { cssColour } from '../../../testing/cssColour';
-import { installDoubles, removeDoubles } from '../../../testing/storeDoubles';
+import { withViewFrame } from '../../../testing/viewFrame';
 import { colors, darkColors, fontTypes, glypyMapMaker } from '../../../theme';
 import { StepsRow, type StepsRowProps } from './StepsRow';
 
 const glyphs = glypyMapMaker(fontTypes);
 
-beforeAll(() => {
-  installDoubles();
-  ColorMode.setColor('default', colors, darkColors);
-});
-afterAll(removeDoubles);
-afterEach(() => {
-  globals.setLanguage('en');
-  ColorMode.setColor('default', colors, darkColors);
-});
+withViewFrame();
 
 const POINTS = [
   { latitude: 32.0111, longitude: 35.8702, stopName: 'Current Location', type: 'startpoint_pin' },
