@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { globals } from '../../stores';
+import { ColorMode, globals } from '../../stores';
 import { cssColour } from '../../testing/cssColour';
 import { withViewFrame } from '../../testing/viewFrame';
-import { colors, fontTypes, glypyMapMaker } from '../../theme';
+import { colors, darkColors, fontTypes, glypyMapMaker } from '../../theme';
 import { BigSearchBar, type BigSearchBarProps, SHAKE_MS } from './BigSearchBar';
 
 // Under a test runner the toolkit swaps its animations for ones that end at once; the shake is timed
@@ -67,6 +67,19 @@ describe('BigSearchBar', () => {
     bar({ startPoint: '', endPoint: 'home' });
     expect([part('start')?.textContent, part('end')?.textContent]).toEqual(['Choose starting point', 'home']);
     expect(part('start')!.querySelector('div')!.style.color).toBe(cssColour(colors.placeholderColor));
+  });
+
+  it.each([
+    ['light', 'default'],
+    ['dark', 'darkMode'],
+  ] as const)('%s: the names read on their fields (the header text colour is the fields’ own in both palettes)', (_, mode) => {
+    ColorMode.setColor(mode, colors, darkColors);
+    const palette = mode === 'darkMode' ? darkColors : colors;
+    bar();
+    for (const field of [part('start')!, part('end')!]) {
+      expect(field.style.backgroundColor).toBe(cssColour(palette.COLOR_INPUT_BACKGROUND));
+      expect((field.querySelector('div') as HTMLElement).style.color).toBe(cssColour(palette.searchScreenSearchBarText));
+    }
   });
 
   it.each([
