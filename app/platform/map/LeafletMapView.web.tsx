@@ -244,7 +244,7 @@ function MarkerElement(props: MarkerProps) {
     engine.markers.set(markerId, {
       snapshot: () => ({
         id: latest.current.id,
-        coordinate: { ...latest.current.coordinate },
+        coordinate: { latitude: latest.current.coordinate.latitude, longitude: latest.current.coordinate.longitude },
         label: latest.current.label ?? null,
         image: latest.current.children != null ? null : imageAddress(latest.current.image),
         hasView: latest.current.children != null,

@@ -1,38 +1,42 @@
-// A page for browser tests of the map layer (`?demo=map`, `&mode=darkMode` for the dark style): one
-// full map with image markers, a marker view, callouts and a polyline, the type toggle, moves the
-// app asks for, and a journal of everything the map reported.
+// A page for browser tests of the map layer (`?demo=map`; `&mode=darkMode` for the dark style,
+// `&reader=shown` for a map the screen reader reaches, `&myLocationButton=off` without the map's own
+// button): one full map with image markers, a marker view, callouts and a polyline, the type toggle,
+// moves the app asks for, and a journal of everything the map reported.
 import { Component, createRef } from 'react';
 import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapView, Marker, Polyline, type MapPressEvent, type MapRegion, type MapType, type MapViewHandle } from '../../platform/map';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { customMapStyle } from '../../theme/mapConfig';
+import {
+  MAP_DEMO_ANIMATION_MS,
+  MAP_DEMO_ANIMATION_TARGET,
+  MAP_DEMO_BADGE,
+  MAP_DEMO_BOUND_REGION,
+  MAP_DEMO_FIT_PADDING,
+  MAP_DEMO_LINE,
+  MAP_DEMO_MARKERS,
+  MAP_DEMO_MAX_ZOOM,
+  MAP_DEMO_REGION,
+  MAP_DEMO_TOP_INSET,
+} from './mapDemoData';
 
-const CENTRE = { latitude: 32.0105, longitude: 35.869 };
-export const MAP_DEMO_REGION: MapRegion = { ...CENTRE, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
-
-/** The demo's points: two stops, a vehicle with a callout, and one with a badge drawn as a view. */
-export const MAP_DEMO_MARKERS = [
-  { id: 'stop-1', latitude: 32.0105, longitude: 35.869, icon: 'stop_pin', label: 'Central Square' },
-  { id: 'bus-1', latitude: 32.0165, longitude: 35.861, icon: 'bus_pin', label: 'Line 12 to Harbour' },
-  { id: 'kiosk-1', latitude: 32.0042, longitude: 35.8775, icon: 'kiosk_pin', label: 'Kiosk North' },
-] as const;
-
-export const MAP_DEMO_LINE = [
-  { latitude: 32.0042, longitude: 35.8775 },
-  { latitude: 32.0105, longitude: 35.869 },
-  { latitude: 32.0165, longitude: 35.861 },
-];
+interface Options {
+  dark: boolean;
+  hidden: boolean;
+  myLocationButton: boolean;
+}
 
 interface State {
   mapType: MapType;
+  region: MapRegion | undefined;
   journal: string[];
 }
 
 const point = (p: { latitude: number; longitude: number }) => `${p.latitude.toFixed(4)},${p.longitude.toFixed(4)}`;
 
-class MapPage extends Component<{ dark: boolean }, State> {
-  override state: State = { mapType: 'standard', journal: [] };
+class MapPage extends Component<Options, State> {
+  override state: State = { mapType: 'standard', region: undefined, journal: [] };
   private readonly map = createRef<MapViewHandle>();
 
   private note(line: string): void {
@@ -52,13 +56,15 @@ class MapPage extends Component<{ dark: boolean }, State> {
           ref={this.map}
           style={styles.map}
           initialRegion={MAP_DEMO_REGION}
+          region={this.state.region}
           mapType={this.state.mapType}
           customMapStyle={customMapStyle(this.props.dark ? 'darkMode' : 'default')}
           showsUserLocation
+          showsMyLocationButton={this.props.myLocationButton}
           userLocationAnnotationTitle="My location"
-          maxZoomLevel={18}
-          mapPadding={{ top: 60 }}
-          hiddenFromScreenReader
+          maxZoomLevel={MAP_DEMO_MAX_ZOOM}
+          mapPadding={{ top: MAP_DEMO_TOP_INSET }}
+          hiddenFromScreenReader={this.props.hidden}
           onPress={this.onPress}
           onLongPress={this.onLongPress}
           onRegionChangeComplete={this.onComplete}
@@ -79,7 +85,7 @@ class MapPage extends Component<{ dark: boolean }, State> {
               onCalloutPress={() => this.note(`callout ${marker.id}`)}
             />
           ))}
-          <Marker id="badge-1" coordinate={{ latitude: 32.0135, longitude: 35.8745 }} label="Bicycles">
+          <Marker id={MAP_DEMO_BADGE.id} coordinate={MAP_DEMO_BADGE} label={MAP_DEMO_BADGE.label}>
             <View style={styles.badgeBox}>
               <Image source={{ uri: images.bicycle_pin }} style={styles.badgePin} />
               <View style={styles.badge}>
@@ -98,16 +104,22 @@ class MapPage extends Component<{ dark: boolean }, State> {
           >
             <Image source={{ uri: standard ? images.satellite_view_btn : images.map_view_btn }} style={styles.toggle} />
           </Pressable>
-          <Pressable testID="map-animate" accessibilityRole="button" style={styles.button} onPress={() => this.map.current?.animateToRegion({ ...MAP_DEMO_REGION, latitude: 32.02, latitudeDelta: 0.02, longitudeDelta: 0.02 }, 1000)}>
+          <Pressable testID="map-animate" accessibilityRole="button" style={styles.button} onPress={() => this.map.current?.animateToRegion(MAP_DEMO_ANIMATION_TARGET, MAP_DEMO_ANIMATION_MS)}>
             <Text style={styles.buttonText}>Animate</Text>
           </Pressable>
           <Pressable
             testID="map-fit"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => this.map.current?.fitToCoordinates(MAP_DEMO_LINE, { edgePadding: { top: 80, right: 50, bottom: 120, left: 50 } })}
+            onPress={() => this.map.current?.fitToCoordinates(MAP_DEMO_LINE, { edgePadding: MAP_DEMO_FIT_PADDING })}
           >
             <Text style={styles.buttonText}>Fit</Text>
+          </Pressable>
+          <Pressable testID="map-bind" accessibilityRole="button" style={styles.button} onPress={() => this.setState({ region: MAP_DEMO_BOUND_REGION })}>
+            <Text style={styles.buttonText}>Bind</Text>
+          </Pressable>
+          <Pressable testID="map-callout" accessibilityRole="button" style={styles.button} onPress={() => this.map.current?.showCallout('bus-1')}>
+            <Text style={styles.buttonText}>Callout</Text>
           </Pressable>
         </View>
         <View style={styles.journal} testID="map-journal" pointerEvents="none">
@@ -123,8 +135,13 @@ class MapPage extends Component<{ dark: boolean }, State> {
 }
 
 export default function mapDemo(root: HTMLElement): void {
-  const dark = new URLSearchParams(window.location.search).get('mode') === 'darkMode';
-  AppRegistry.registerComponent('MapDemo', () => () => <MapPage dark={dark} />);
+  const query = new URLSearchParams(window.location.search);
+  const options: Options = {
+    dark: query.get('mode') === 'darkMode',
+    hidden: query.get('reader') !== 'shown',
+    myLocationButton: query.get('myLocationButton') !== 'off',
+  };
+  AppRegistry.registerComponent('MapDemo', () => () => <MapPage {...options} />);
   AppRegistry.runApplication('MapDemo', { rootTag: root });
 }
 
