@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { MapRegion } from '../app/platform/map';
 import {
@@ -11,6 +13,7 @@ import {
   MAP_DEMO_REGION,
   MAP_DEMO_TOP_INSET,
 } from '../app/testing/demos/mapDemoData';
+import { chunksOfManifest, startFiles } from '../scripts/startChunks';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
 
@@ -55,6 +58,33 @@ function journalPoint(line: string): Point {
 }
 
 const landColour = (page: Page) => page.locator('.quillon-map').evaluate((map) => getComputedStyle(map).backgroundColor);
+
+test('Leaflet, its stylesheet and the base map come in one chunk of their own, with the first map drawn', async ({ page, phone, builds }) => {
+  const chunks = chunksOfManifest(JSON.parse(readFileSync(path.join(builds.test, '.vite/manifest.json'), 'utf8')));
+  const mapChunk = chunks.find((chunk) => chunk.src === 'app/platform/map/LeafletMapView.web.tsx');
+  expect(mapChunk, 'the map\u2019s implementation is a chunk').toBeDefined();
+  expect(startFiles(chunks).has(mapChunk!.file)).toBe(false);
+  const chunkText = readFileSync(path.join(builds.test, mapChunk!.file), 'utf8');
+  expect(chunkText).toContain('leaflet-container');
+  expect(chunkText).toContain('Velmora River');
+
+  const scripts: string[] = [];
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(pathname.slice(1));
+    if (pathname.endsWith('.css')) sheets.push(pathname.slice(1));
+  });
+  await page.goto('/');
+  await page.getByTestId('HOMEPAGESCREEN_container').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(scripts).not.toContain(mapChunk!.file);
+  expect(sheets).toEqual([]);
+
+  await openMap(page, phone);
+  expect(scripts).toContain(mapChunk!.file);
+  expect(sheets.filter((sheet) => /LeafletMapView/.test(sheet))).toHaveLength(1);
+});
 
 test.describe('the map draws', () => {
   test('the schematic city with its markers, views, callouts and line, asking nothing of any other machine', async ({ page, phone, baseURL }) => {
