@@ -145,8 +145,9 @@ test.describe('the map draws', () => {
     expect([...origins]).toEqual([new URL(baseURL!).origin]);
   });
 
-  test('hidden from the screen reader, or reached by it with the markers named', async ({ page, phone }) => {
+  test('hidden from the screen reader, or reached by it with the markers named', async ({ page, phone, expectAccessible }) => {
     await openMap(page, phone);
+    await expectAccessible(page, 'map hidden from the reader');
     await expect(page.getByTestId('map')).toHaveAttribute('aria-hidden', 'true');
     // Nothing in it, the map's own button neither, is a stop of the keyboard.
     expect(await page.getByTestId('map').locator('[tabindex]:not([tabindex="-1"]), a[href], button:not([tabindex="-1"])').count()).toBe(0);
@@ -155,6 +156,7 @@ test.describe('the map draws', () => {
     await openMap(page, phone, '/?demo=map&reader=shown');
     await expect(page.getByTestId('map')).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByLabel('Central Square')).toHaveAttribute('data-marker-id', 'stop-1');
+    await expectAccessible(page, 'map the reader reaches');
   });
 });
 

@@ -148,7 +148,7 @@ export default function mapDemo(root: HTMLElement): void {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   map: { flex: 1 },
-  controls: { position: 'absolute', top: 90, right: 10, gap: 8, alignItems: 'flex-end' },
+  controls: { position: 'absolute', top: 130, right: 10, gap: 8, alignItems: 'flex-end' },
   toggle: { width: 44, height: 44 },
   button: { backgroundColor: colors.COLOR_FIRST_WHITE, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
   buttonText: { color: '#000000', fontSize: 13 },
