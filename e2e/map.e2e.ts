@@ -201,6 +201,30 @@ test.describe('presses', () => {
   });
 });
 
+/** Waits for the fit's completed move, then checks every point of the line lies clear of the padding and the inset, and fills the area. */
+async function fitted(page: Page, phone: Phone): Promise<void> {
+  const rest = await nextRest(phone, 0);
+  expect(rest.isGesture).toBe(false);
+  const box = (await page.getByTestId('map').boundingBox())!;
+  const inner = {
+    top: box.y + MAP_DEMO_TOP_INSET + MAP_DEMO_FIT_PADDING.top,
+    bottom: box.y + box.height - MAP_DEMO_FIT_PADDING.bottom,
+    left: box.x + MAP_DEMO_FIT_PADDING.left,
+    right: box.x + box.width - MAP_DEMO_FIT_PADDING.right,
+  };
+  const points = await Promise.all(MAP_DEMO_LINE.map((point) => pagePoint(phone, point)));
+  for (const at of points) {
+    expect(at.x).toBeGreaterThanOrEqual(inner.left - 1);
+    expect(at.x).toBeLessThanOrEqual(inner.right + 1);
+    expect(at.y).toBeGreaterThanOrEqual(inner.top - 1);
+    expect(at.y).toBeLessThanOrEqual(inner.bottom + 1);
+  }
+  // Fitted, not merely inside: the line spans the free area's height or width.
+  const spanY = Math.max(...points.map((at) => at.y)) - Math.min(...points.map((at) => at.y));
+  const spanX = Math.max(...points.map((at) => at.x)) - Math.min(...points.map((at) => at.x));
+  expect(Math.max(spanY / (inner.bottom - inner.top), spanX / (inner.right - inner.left))).toBeGreaterThan(0.98);
+}
+
 test.describe('moves', () => {
   test('a drag follows the finger and reports while moving and once at rest, as a gesture', async ({ page, phone }) => {
     await openMap(page, phone);
@@ -232,30 +256,25 @@ test.describe('moves', () => {
     expect((await describeMap(phone)).reports.completed).toHaveLength(1);
   });
 
-  test('a fit shows every point clear of the padding and the top inset', async ({ page, phone }) => {
-    await openMap(page, phone);
-    await page.getByTestId('map-fit').click();
-    await nextRest(phone, 0);
-    const box = (await page.getByTestId('map').boundingBox())!;
-    const inner = {
-      top: box.y + MAP_DEMO_TOP_INSET + MAP_DEMO_FIT_PADDING.top,
-      bottom: box.y + box.height - MAP_DEMO_FIT_PADDING.bottom,
-      left: box.x + MAP_DEMO_FIT_PADDING.left,
-      right: box.x + box.width - MAP_DEMO_FIT_PADDING.right,
-    };
-    const points = await Promise.all(MAP_DEMO_LINE.map((point) => pagePoint(phone, point)));
-    for (const at of points) {
-      expect(at.x).toBeGreaterThanOrEqual(inner.left - 1);
-      expect(at.x).toBeLessThanOrEqual(inner.right + 1);
-      expect(at.y).toBeGreaterThanOrEqual(inner.top - 1);
-      expect(at.y).toBeLessThanOrEqual(inner.bottom + 1);
+  test.describe('a fit shows every point clear of the padding and the top inset', () => {
+    const asked: [string, (page: Page, phone: Phone) => Promise<void>][] = [
+      [
+        'pressed',
+        async (page, phone) => {
+          await openMap(page, phone);
+          await page.getByTestId('map-fit').click();
+        },
+      ],
+      // The owner's calls wait for the map's code and its size, then run.
+      ['asked at mount, before the map\u2019s code has arrived', (page, phone) => openMap(page, phone, '/?demo=map&fitAtMount=1')],
+    ];
+    for (const [when, ask] of asked) {
+      test(when, async ({ page, phone }) => {
+        await ask(page, phone);
+        await fitted(page, phone);
+      });
     }
-    // Fitted, not merely inside: the line spans the free area's height or width.
-    const spanY = Math.max(...points.map((at) => at.y)) - Math.min(...points.map((at) => at.y));
-    const spanX = Math.max(...points.map((at) => at.x)) - Math.min(...points.map((at) => at.x));
-    expect(Math.max(spanY / (inner.bottom - inner.top), spanX / (inner.right - inner.left))).toBeGreaterThan(0.98);
   });
-
   test('the region bound to state moves the map there', async ({ page, phone }) => {
     await openMap(page, phone);
     await page.getByTestId('map-bind').click();

@@ -1,6 +1,6 @@
 // A page for browser tests of the map layer (`?demo=map`; `&mode=darkMode` for the dark style,
 // `&reader=shown` for a map the screen reader reaches, `&myLocationButton=off` without the map's own
-// button): one full map with image markers, a marker view, callouts and a polyline, the type toggle,
+// button, `&fitAtMount=1` to fit the line as the page mounts): one full map with image markers, a marker view, callouts and a polyline, the type toggle,
 // moves the app asks for, and a journal of everything the map reported.
 import { Component, createRef } from 'react';
 import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +25,7 @@ interface Options {
   dark: boolean;
   hidden: boolean;
   myLocationButton: boolean;
+  fitAtMount: boolean;
 }
 
 interface State {
@@ -38,6 +39,12 @@ const point = (p: { latitude: number; longitude: number }) => `${p.latitude.toFi
 class MapPage extends Component<Options, State> {
   override state: State = { mapType: 'standard', region: undefined, journal: [] };
   private readonly map = createRef<MapViewHandle>();
+
+  override componentDidMount(): void {
+    if (this.props.fitAtMount) this.fit();
+  }
+
+  private readonly fit = () => this.map.current?.fitToCoordinates(MAP_DEMO_LINE, { edgePadding: MAP_DEMO_FIT_PADDING });
 
   private note(line: string): void {
     this.setState((state) => ({ journal: [...state.journal, line] }));
@@ -111,7 +118,7 @@ class MapPage extends Component<Options, State> {
             testID="map-fit"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => this.map.current?.fitToCoordinates(MAP_DEMO_LINE, { edgePadding: MAP_DEMO_FIT_PADDING })}
+            onPress={this.fit}
           >
             <Text style={styles.buttonText}>Fit</Text>
           </Pressable>
@@ -140,6 +147,7 @@ export default function mapDemo(root: HTMLElement): void {
     dark: query.get('mode') === 'darkMode',
     hidden: query.get('reader') !== 'shown',
     myLocationButton: query.get('myLocationButton') !== 'off',
+    fitAtMount: query.get('fitAtMount') === '1',
   };
   AppRegistry.registerComponent('MapDemo', () => () => <MapPage {...options} />);
   AppRegistry.runApplication('MapDemo', { rootTag: root });
