@@ -357,7 +357,7 @@ test.describe('looks', () => {
   });
 });
 
-test('a build with tile addresses draws the tiles of each type from there, the dark style a filter over them', async ({ page, phone, backend, tilesUrl }) => {
+test('a build with tile addresses draws the tiles of each type from there, the dark style a filter over the standard ones', async ({ page, phone, backend, tilesUrl }) => {
   await openMap(page, phone, `${tilesUrl}?demo=map`);
   expect((await describeMap(phone)).base).toBe('tiles');
   await expect(page.locator('.quillon-base')).toHaveCount(0);
@@ -372,4 +372,7 @@ test('a build with tile addresses draws the tiles of each type from there, the d
 
   await openMap(page, phone, `${tilesUrl}?demo=map&mode=darkMode`);
   await expect(page.locator('.quillon-map')).toHaveClass(/quillon-tiles-dark/);
+  // Imagery keeps its colours.
+  await page.getByTestId('map-toggle').click();
+  await expect(page.locator('.quillon-map')).not.toHaveClass(/quillon-tiles-dark/);
 });

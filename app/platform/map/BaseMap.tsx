@@ -219,7 +219,8 @@ export function BaseMap({ engine, type, rules }: { engine: MapEngine; type: MapT
       schematic.paint(type, rules);
       box.style.background = schematic.landColour();
     } else box.style.background = '';
-    box.classList.toggle('quillon-tiles-dark', tiles !== '' && rules !== undefined);
+    // Imagery keeps its colours under a style, as the schematic hybrid keeps its ground.
+    box.classList.toggle('quillon-tiles-dark', tiles !== '' && rules !== undefined && type === 'standard');
   }, [engine, map, schematic, tiles, type, rules]);
 
   useEffect(() => {
