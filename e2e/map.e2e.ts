@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import type { Locator, Page } from '@playwright/test';
+import type * as Upng from 'upng-js';
 import type { MapRegion } from '../app/platform/map';
 import {
   MAP_DEMO_ANIMATION_TARGET,
@@ -16,6 +18,8 @@ import {
 import { chunksOfManifest, startFiles } from '../scripts/startChunks';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
+
+const UPNG = createRequire(import.meta.url)('upng-js') as typeof Upng;
 
 // The map layer on its demo page (app/testing/demos/mapDemo.tsx): what the map draws, the moves and
 // their reports, the presses, the user's dot, the two types, the dark style and tiles.
@@ -55,6 +59,15 @@ const journal = async (page: Page) => (await page.getByTestId('map-journal').inn
 function journalPoint(line: string): Point {
   const [latitude, longitude] = line.replace(/^[a-z ]+ /, '').split(',').map(Number);
   return { latitude: latitude!, longitude: longitude! };
+}
+
+/** The colour shown at a point of an element, in screen points from its top left corner. */
+async function colourAt(element: Locator, x: number, y: number): Promise<number[]> {
+  const picture = UPNG.decode(await element.screenshot({ animations: 'disabled' }));
+  const pixels = new Uint8Array(UPNG.toRGBA8(picture)[0]!);
+  const scale = picture.width / (await element.boundingBox())!.width;
+  const at = (Math.round(y * scale) * picture.width + Math.round(x * scale)) * 4;
+  return [...pixels.slice(at, at + 3)];
 }
 
 const landColour = (page: Page) => page.locator('.quillon-map').evaluate((map) => getComputedStyle(map).backgroundColor);
@@ -314,7 +327,10 @@ test.describe('the user\u2019s dot', () => {
     expect((await describeMap(phone)).userLocation).toEqual({ shown: true, coordinate: FIX, title: 'My location' });
     await expect(page.locator('.quillon-user-dot')).toHaveCount(1);
     expect((await describeMap(phone)).myLocationButton).toBe(true);
-    await phone.drive((driver) => driver.map.pressMyLocation('map'));
+    // Drawn over the map, not under its layers: the disc's white shows beside its ring.
+    const button = page.getByTestId('map-myLocation');
+    expect(await colourAt(button, 4, 20)).toEqual([255, 255, 255]);
+    await button.click();
     const rest = await nextRest(phone, 0);
     expect(centredOn(rest.region, FIX)).toBe(true);
   });
@@ -355,6 +371,31 @@ test.describe('looks', () => {
     await expect(arterial).toHaveAttribute('stroke', '#304a7d');
     await shot('dark map');
   });
+});
+
+test('right to left, the map is not mirrored: east stays on the right, drags and callouts as in English', async ({ page, phone, shot }) => {
+  await openMap(page, phone, '/?demo=map&lang=ar');
+  await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+  const west = await pagePoint(phone, { latitude: 32.0105, longitude: 35.86 });
+  const east = await pagePoint(phone, { latitude: 32.0105, longitude: 35.88 });
+  expect(east.x).toBeGreaterThan(west.x);
+  for (const marker of MAP_DEMO_MARKERS) {
+    const box = (await page.locator(`[data-marker-id="${marker.id}"] img`).boundingBox())!;
+    const at = await pagePoint(phone, marker);
+    expect(Math.abs(box.x + box.width / 2 - at.x)).toBeLessThan(1);
+  }
+  await phone.drive((driver) => driver.map.pressMarker('map', 'bus-1'));
+  const callout = (await page.locator('.quillon-callout .leaflet-popup-content').boundingBox())!;
+  const bus = await pagePoint(phone, MAP_DEMO_MARKERS[1]);
+  expect(Math.abs(callout.x + callout.width / 2 - bus.x)).toBeLessThan(2);
+  expect(callout.y + callout.height).toBeLessThan(bus.y);
+  await shot('map right to left');
+
+  const before = (await describeMap(phone)).region;
+  const count = (await describeMap(phone)).reports.completed.length;
+  await phone.drive((driver) => driver.map.pan('map', -100, 0));
+  await nextRest(phone, count);
+  expect((await describeMap(phone)).region.longitude).toBeGreaterThan(before.longitude);
 });
 
 test('a build with tile addresses draws the tiles of each type from there, the dark style a filter over the standard ones', async ({ page, phone, backend, tilesUrl }) => {

@@ -1,10 +1,14 @@
 // A page for browser tests of the map layer (`?demo=map`; `&mode=darkMode` for the dark style,
 // `&reader=shown` for a map the screen reader reaches, `&myLocationButton=off` without the map's own
-// button, `&fitAtMount=1` to fit the line as the page mounts): one full map with image markers, a marker view, callouts and a polyline, the type toggle,
+// button, `&fitAtMount=1` to fit the line as the page mounts, `&lang=ar` right to left): one full map with image markers, a marker view, callouts and a polyline, the type toggle,
 // moves the app asks for, and a journal of everything the map reported.
 import { Component, createRef } from 'react';
 import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapView, Marker, Polyline, type MapPressEvent, type MapRegion, type MapType, type MapViewHandle } from '../../platform/map';
+import { isLanguage, languageReady } from '../../i18n';
+import { allowRTL, forceRTL, restoreDirection } from '../../platform/app';
+import { getLocale } from '../../platform/device';
+import { globals } from '../../stores';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { customMapStyle } from '../../theme/mapConfig';
@@ -141,8 +145,15 @@ class MapPage extends Component<Options, State> {
   }
 }
 
-export default function mapDemo(root: HTMLElement): void {
+export default async function mapDemo(root: HTMLElement): Promise<void> {
   const query = new URLSearchParams(window.location.search);
+  const lang = query.get('lang') ?? 'en';
+  const language = isLanguage(lang) ? lang : 'en';
+  globals.setLanguage(language);
+  await languageReady();
+  await allowRTL(language === 'ar');
+  await forceRTL(language === 'ar');
+  await restoreDirection(getLocale());
   const options: Options = {
     dark: query.get('mode') === 'darkMode',
     hidden: query.get('reader') !== 'shown',
