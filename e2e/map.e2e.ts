@@ -63,7 +63,8 @@ function journalPoint(line: string): Point {
 
 /** The colour shown at a point of an element, in screen points from its top left corner. */
 async function colourAt(element: Locator, x: number, y: number): Promise<number[]> {
-  const picture = UPNG.decode(await element.screenshot({ animations: 'disabled' }));
+  const shot = await element.screenshot({ animations: 'disabled' });
+  const picture = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength) as ArrayBuffer);
   const pixels = new Uint8Array(UPNG.toRGBA8(picture)[0]!);
   const scale = picture.width / (await element.boundingBox())!.width;
   const at = (Math.round(y * scale) * picture.width + Math.round(x * scale)) * 4;
