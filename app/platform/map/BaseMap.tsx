@@ -56,8 +56,15 @@ interface PaintedLabel {
   text: HTMLElement;
 }
 
+/** What one painted part of the schematic map shows: its feature, its element and the colour it has now. */
+export interface PaintedLayer {
+  feature: string;
+  element: StyleElement;
+  colour: string;
+}
+
 /** The schematic city: every area, line and name of the generated base map, coloured by the map type and the custom style. */
-class Schematic {
+export class Schematic {
   private readonly painted: Painted[] = [];
   private readonly labels: PaintedLabel[] = [];
   private readonly group = L.layerGroup();
@@ -150,9 +157,27 @@ class Schematic {
       const fill = layerColour(type, rules, label.feature, 'labels.text.fill');
       const halo = layerColour(type, rules, label.feature, 'labels.text.stroke');
       text.style.color = fill;
+      text.dataset.fill = fill;
       text.style.textShadow = `0 0 2px ${halo}, 0 0 2px ${halo}, 0 0 3px ${halo}`;
       text.dataset.halo = halo;
     }
+  }
+
+  /** Every painted part with its colour now, areas and lines as drawn, names whether shown at this zoom or not. */
+  layers(): PaintedLayer[] {
+    const paths = this.painted.flatMap(({ path, feature, element, outline }): PaintedLayer[] => {
+      const options = path.options;
+      if (!outline) return [{ feature, element, colour: String(options.color) }];
+      return [
+        { feature, element: 'geometry.fill', colour: String(options.fillColor) },
+        { feature, element: 'geometry.stroke', colour: String(options.color) },
+      ];
+    });
+    const names = this.labels.flatMap(({ label, text }): PaintedLayer[] => [
+      { feature: label.feature, element: 'labels.text.fill', colour: text.dataset.fill ?? '' },
+      { feature: label.feature, element: 'labels.text.stroke', colour: text.dataset.halo ?? '' },
+    ]);
+    return [...paths, ...names];
   }
 
   /** The land's colour, for the map's box around the drawn extent. */
