@@ -72,7 +72,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('IntroductionScreen', 'safeArea'),
   row('WebViewScreen', 'safeArea'),
   row('FAQScreen', 'safeArea'),
-  row('SearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
+  row(
+    'SearchScreen',
+    'bare',
+    'COLOR_SEARCH_HEADER_BACKGROUND',
+    lazy(() => import('../screens/trip/search/SearchScreen').then((module) => opened(module.ConnectedSearchScreen))),
+  ),
   row('HowtoGoResultScreen', 'bare'),
   row(
     'HowToGoOptionsScreen',
