@@ -53,7 +53,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     whichPage: 'BusStopDetailsScreen',
   },
   HowToGoSearchScreen: {},
-  SetLocation: {},
+  // As the search's Home row opens it for the seeded rider's saved home.
+  SetLocation: { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } },
   ChargeConfirmScreen: {},
   LoadingModal: {},
   ClosestPointScreen: {},

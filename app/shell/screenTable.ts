@@ -86,7 +86,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
     lazy(() => import('../screens/trip/options/HowToGoOptionsScreen').then((module) => opened(module.HowToGoOptionsScreen))),
   ),
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
-  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER', lazy(() => import('../screens/trip/setLocation/SetLocation').then((module) => opened(module.SetLocation)))),
   row('ChargeConfirmScreen', 'safeArea'),
   row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
   row('ClosestPointScreen', 'bare'),
