@@ -41,7 +41,13 @@ async function openSearch(page: Page, phone: Phone, props: Record<string, unknow
 const topScreen = async (phone: Phone) => (await phone.navigation()).stack?.children.at(-1);
 const stackNames = async (phone: Phone) => (await phone.navigation()).stack?.children.map((child) => child.name);
 
-const cityWith = (cacheFlag: string) => ({ paths: { 'api/v2.0/city': { fields: { city: [{ ...velmoraCity(), cacheFlag }] } } } });
+/** The city configuration as the home page loads it at start: through the reducer store's worker. */
+async function loadCity(phone: Phone): Promise<void> {
+  await phone.drive((d) => void d.state.dispatch({ type: 'appConfig/GET_CONFIG' }));
+  await expect.poll(() => phone.drive((d) => Boolean((d.state.getState() as { appConfig: { city?: unknown } }).appConfig.city))).toBe(true);
+}
+
+const cityWith = (cacheFlag: string) => ({ paths: { '/rest/api/v2.0/city': { fields: { city: [{ ...velmoraCity(), cacheFlag }] } } } });
 
 test.describe('opening', () => {
   test('the announcements label: after 200 ms the announcements alone, the label dimmed with the close button, no menu; the first bar tap returns to the history', async ({ page, backend, phone }) => {
@@ -86,5 +92,114 @@ test.describe('opening', () => {
     await openSearch(page, phone, { filterName: '1011', ...LOCATION });
     await expect.poll(() => keywords(backend)).toEqual(['1011']);
     await expect(rowsOf(page, 'stop')).not.toHaveCount(0);
+  });
+});
+
+test.describe('the route list and its cache', () => {
+  const routesLabel = { filterName: 'Routes', isShowFilterMenu: false, ...LOCATION };
+  const routeDate = (phone: Phone) => phone.drive((d) => (d.state.getState() as { route: { date: string | 0 } }).route.date);
+
+  async function reopen(page: Page, phone: Phone): Promise<void> {
+    await page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back').click();
+    await home(page).waitFor();
+    await openSearch(page, phone, routesLabel);
+    await expect(rowsOf(page, 'route').first()).toBeVisible();
+  }
+
+  test('cache on, fetched on day D: one empty-keyword search, kept until D+1; reopened on D, on D+1 at 02:30 from the cache, at 03:05 fetched again', async ({ page, backend, phone }) => {
+    await start(page, DAY_D);
+    await loadCity(phone);
+    await openSearch(page, phone, routesLabel);
+    await expect.poll(() => keywords(backend)).toEqual(['']);
+    await expect(rowsOf(page, 'route').first()).toBeVisible();
+    await expect(rowsOf(page, 'header').first()).toContainText('Routes');
+    await expect.poll(() => routeDate(phone)).toBe('20260303');
+
+    await reopen(page, phone);
+    await page.clock.setSystemTime(new Date('2026-03-03T02:30:00+03:00'));
+    await reopen(page, phone);
+    expect(await keywords(backend)).toEqual(['']);
+
+    await page.clock.setSystemTime(new Date('2026-03-03T03:05:00+03:00'));
+    await reopen(page, phone);
+    await expect.poll(() => keywords(backend)).toEqual(['', '']);
+    await expect.poll(() => routeDate(phone)).toBe('20260304');
+  });
+
+  test('cache off: a request on every opening, nothing kept', async ({ page, backend, phone }) => {
+    await backend.scenario(cityWith('0'));
+    await start(page, DAY_D);
+    await loadCity(phone);
+    await openSearch(page, phone, routesLabel);
+    await expect(rowsOf(page, 'route').first()).toBeVisible();
+    await reopen(page, phone);
+    await expect.poll(() => keywords(backend)).toEqual(['', '']);
+    expect(await routeDate(phone)).toBe(0);
+  });
+});
+
+test.describe('failed lists', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/] });
+
+  const LISTS = [
+    { label: 'POI', route: 'api/poi/list', field: 'poiList', empty: null },
+    { label: 'Tariffs', route: 'api/info/tariff', field: 'tariffList', empty: 'There are no tariffs.' },
+    { label: 'Announcements', route: 'api/info/announce', field: 'announceList', empty: 'There are no announcements.' },
+    { label: 'Docs', route: 'api/info/docs', field: 'docList', empty: 'There is no document.' },
+  ];
+
+  for (const { label, route, field: listField, empty } of LISTS) {
+    test(`${label}: an empty list gives its own row, a refusal, HTTP 500 or a dropped answer an empty list, and no alert`, async ({ page, backend, phone }) => {
+      await start(page);
+      // A refusal carries no list.
+      const outcomes = [{ fields: { [listField]: [] } }, { code: 1, message: 'Not available', fields: { [listField]: null } }, { httpStatus: 500 }, { drop: true, times: 3 }];
+      for (const [index, outcome] of outcomes.entries()) {
+        await backend.scenario({ paths: { [`/rest/${route}`]: { times: 1, ...outcome } } });
+        await openSearch(page, phone, { filterName: label, isShowFilterMenu: false });
+        await expect.poll(async () => (await requests(backend, route)).filter((entry) => entry.outcome !== 'pending').length).toBeGreaterThanOrEqual(index + 1);
+        if (index === 0 && empty) {
+          await expect(infoRows(page)).toHaveCount(1);
+          await expect(infoRows(page)).toHaveText(empty);
+          await expect(infoRows(page).getByRole('button')).toHaveCount(0);
+        } else {
+          await page.waitForTimeout(300);
+          await expect(infoRows(page)).toHaveCount(0);
+          await expect(rowsOf(page, 'header')).toHaveCount(0);
+        }
+        expect(await phone.drive((d) => d.dialog.dialogs())).toEqual([]);
+        await page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back').click();
+        await home(page).waitFor();
+      }
+    });
+  }
+});
+
+test.describe('typing', () => {
+  test('each change of a ten-digit number sends its own search; the eleventh digit, a card number, sends none and draws nothing', async ({ page, backend, phone }) => {
+    await start(page);
+    await openSearch(page, phone, LOCATION);
+    await field(page).click();
+    await page.keyboard.type('12345678901', { delay: 30 });
+    await expect(field(page)).toHaveValue('12345678901');
+    await expect.poll(() => keywords(backend)).toEqual(['1', '12', '123', '1234', '12345', '123456', '1234567', '12345678', '123456789', '1234567890']);
+    await page.waitForTimeout(300);
+    expect((await keywords(backend)).length).toBe(10);
+    await expect(list(page).getByRole('button')).toHaveCount(0);
+    await expect(menu(page)).toHaveCount(0);
+  });
+
+  test('three quick letters whose first answer would come last: the third’s rows are shown, the earlier searches called off', async ({ page, backend, phone }) => {
+    await start(page);
+    await openSearch(page, phone, LOCATION);
+    await backend.scenario({ paths: { '/rest/api/search': { delayMs: 1500, times: 1 } } });
+    await field(page).click();
+    await page.keyboard.type('mus', { delay: 20 });
+    await expect.poll(() => keywords(backend)).toEqual(['m', 'mu', 'mus']);
+    await expect(rowsOf(page, 'place')).toContainText(['City Museum']);
+    await page.waitForTimeout(1700);
+    await expect(rowsOf(page, 'place')).toContainText(['City Museum']);
+    const outcomes = (await requests(backend, 'api/search')).map((entry) => entry.outcome);
+    expect(outcomes[2]).toBe('answered');
+    expect(outcomes[0]).toBe('aborted');
   });
 });
