@@ -203,3 +203,150 @@ test.describe('typing', () => {
     expect(outcomes[0]).toBe('aborted');
   });
 });
+
+/** The props the top screen was opened with, once it is the one named. */
+async function openedWith(phone: Phone, name: string): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await topScreen(phone))?.name).toBe(name);
+  const top = await topScreen(phone);
+  return (await phone.drive((d, id) => d.navigation.passProps(id), top?.id ?? '')) as Record<string, unknown>;
+}
+
+async function goBack(page: Page, phone: Phone): Promise<void> {
+  await phone.drive((d) => d.navigation.pressBack());
+  await expect.poll(async () => (await topScreen(phone))?.name).toBe('SearchScreen');
+}
+
+async function search(page: Page, keyword: string): Promise<void> {
+  await field(page).fill(keyword);
+  await expect(field(page)).toHaveValue(keyword);
+}
+
+test.describe('rows', () => {
+  test('six stops opened leave the five newest in the history, newest first, also after a restart', async ({ page, phone }) => {
+    await start(page);
+    await openSearch(page, phone, LOCATION);
+    const opened = ['1001', '1002', '1003', '1004', '1005', '1006'];
+    for (const id of opened) {
+      await search(page, id);
+      await rowsOf(page, 'stop').first().click();
+      const props = await openedWith(phone, 'BusStopDetailsScreen');
+      expect(props.item).toMatchObject({ type: 'stop', stopId: id, routeCode: id, icon: 'busstop_list_icon', displayRouteCode: '' });
+      await goBack(page, phone);
+    }
+    await clearButton(page).click();
+    const newest = ['North Terminal', 'University Gate', 'Hospital', 'Old Market', 'Clock Square'];
+    await expect(rowsOf(page, 'header')).toHaveText(['My Places', 'Query History']);
+    await expect(rowsOf(page, 'stop')).toContainText(newest);
+    await expect(rowsOf(page, 'stop')).toHaveCount(5);
+
+    await page.reload();
+    await home(page).waitFor();
+    await openSearch(page, phone, LOCATION);
+    await expect(rowsOf(page, 'stop')).toHaveCount(5);
+    await expect(rowsOf(page, 'stop')).toContainText(newest);
+    // A history entry opens its stop with the stored fields, its position as texts.
+    await rowsOf(page, 'stop').first().click();
+    expect((await openedWith(phone, 'BusStopDetailsScreen')).item).toMatchObject({ id: '1006', stopId: '1006', stopName: 'North Terminal', type: 'stop', latLng: { latitude: '32.0585', longitude: '35.8952' } });
+  });
+
+  test('route and place rows open their screens with their items; back from them, then the bar’s back, lands on the home page', async ({ page, phone }) => {
+    await start(page);
+    await openSearch(page, phone, LOCATION);
+    await search(page, '19');
+    await rowsOf(page, 'route').first().click();
+    expect((await openedWith(phone, 'RouteDetailsScreen')).item).toMatchObject({ type: 'route', displayRouteCode: '19', icon: 'icon_bus', routeColor: expect.any(String), text: expect.any(String) });
+    await goBack(page, phone);
+
+    await search(page, 'City Museum');
+    await rowsOf(page, 'place').first().click();
+    expect(await openedWith(phone, 'PlaceDetailScreen')).toMatchObject({ item: { id: 'L01', allowLocation: { code: 0 }, locationEnabled: true, type: 'place' } });
+    await goBack(page, phone);
+
+    await clearButton(page).click();
+    await expect(rowsOf(page, 'place')).toContainText(['City Museum']);
+    await expect(rowsOf(page, 'route')).toHaveCount(1);
+    await rowsOf(page, 'place').first().click();
+    expect((await openedWith(phone, 'PlaceDetailScreen')).item).toEqual({ id: 'L01', allowLocation: { code: 0 }, locationEnabled: true, type: 'place' });
+    await goBack(page, phone);
+
+    await page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back').click();
+    await home(page).waitFor();
+    expect(await stackNames(phone)).toEqual(['HomePageScreen']);
+  });
+
+  test('a menu row of a keyword search opens its list', async ({ page, backend, phone }) => {
+    await start(page);
+    await openSearch(page, phone, LOCATION);
+    await search(page, 'tarif');
+    await rowsOf(page, 'menu').first().click();
+    await expect.poll(async () => (await requests(backend, 'api/info/tariff')).length).toBe(1);
+    await expect(infoRows(page)).toHaveCount(3);
+  });
+});
+
+test.describe('information rows', () => {
+  test('titles cleaned of their runs of spaces; a link asks first, Cancel opens nothing, Visit webpage opens it; a script link opens nothing', async ({ page, backend, phone }) => {
+    await start(page);
+    await phone.drive((d) => d.app.setOpensExternally(false));
+    await openSearch(page, phone, { filterName: 'Announcements', isShowFilterMenu: false });
+    await expect(page.getByText('Ferry F1\nwinter timetable', { exact: true })).toBeVisible();
+    const link = page.getByRole('link', { name: 'Read the details' });
+    await link.click();
+    await expect.poll(() => phone.drive((d) => d.dialog.dialogs())).toEqual([{ title: 'Info', message: 'You are redirecting to the website.', buttons: ['Cancel', 'Visit webpage'] }]);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    expect((await phone.drive((d) => d.app.record())).openedUrls).toEqual([]);
+    await link.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Visit webpage' }).click();
+    await expect.poll(async () => (await phone.drive((d) => d.app.record())).openedUrls).toEqual([`${backend.origin}/docs/timetables_march.html`]);
+
+    await expect(page.getByRole('link', { name: 'Ferry notice' })).toHaveCount(0);
+    await page.getByText('Ferry notice').click();
+    expect(await phone.drive((d) => d.dialog.dialogs())).toEqual([]);
+    expect((await phone.drive((d) => d.app.record())).openedUrls).toHaveLength(1);
+  });
+
+  test('a tariff address with a space does nothing; one without opens', async ({ page, backend, phone }) => {
+    await start(page);
+    await phone.drive((d) => d.app.setOpensExternally(false));
+    await openSearch(page, phone, { filterName: 'Tariffs', isShowFilterMenu: false });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Details' }).click();
+    await expect.poll(async () => (await phone.drive((d) => d.app.record())).openedUrls).toEqual([`${backend.origin}/docs/tariffs_full.html`]);
+  });
+
+  test('a document with both addresses shows the PDF button first, which opens the PDF reader; a document’s tap shows its text', async ({ page, backend, phone }) => {
+    await start(page);
+    await openSearch(page, phone, { filterName: 'Docs', isShowFilterMenu: false });
+    const first = infoRows(page).filter({ hasText: 'Network map' });
+    await expect(first.getByRole('button')).toHaveCount(2);
+    expect(await first.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')))).toEqual(['RECTANGLEITEM_pdf', 'RECTANGLEITEM_web']);
+    await expect(infoRows(page).filter({ hasText: 'Conditionsof carriage' }).getByRole('button')).toHaveCount(1);
+    await first.getByTestId('RECTANGLEITEM_pdf').click();
+    expect(await openedWith(phone, 'PdfReader')).toEqual({ title: 'Network map', link: `${backend.origin}/docs/network_map.pdf` });
+    await goBack(page, phone);
+    await page.getByText('Accessibility guide').click();
+    await expect.poll(() => phone.drive((d) => d.dialog.dialogs())).toEqual([{ title: 'Info', message: 'Level boarding, ramps and help at the stations.', buttons: ['Ok'] }]);
+  });
+
+  test('"Read More" opens the point’s screen, whose trip planner reaches the search’s trip start; no coordinates give noSavedLocation', async ({ page, phone }) => {
+    await start(page);
+    await openSearch(page, phone, { filterName: 'POI', isShowFilterMenu: false, ...LOCATION });
+    const museum = infoRows(page).filter({ hasText: 'City Museum' });
+    await museum.getByTestId('RECTANGLEITEM_readMore').click();
+    const props = await openedWith(phone, 'PoiDetailScreen');
+    expect(props.item).toMatchObject({ type: 'poi', displayName: 'City Museum', title: '1 - City Museum' });
+    // The point's screen plans the trip through the search's own planner.
+    await phone.drive((d) => {
+      const top = d.navigation.describe().stack?.children.at(-1);
+      const passed = d.navigation.passProps(top?.id ?? '') as { goToPlanTrip: (target: object, name: string) => void; item: { latitude: string; longitude: string } };
+      passed.goToPlanTrip({ title: 'City Museum', latitude: passed.item.latitude, longitude: passed.item.longitude }, 'City Museum');
+    });
+    const trip = await openedWith(phone, 'HowToGoOptionsScreen');
+    expect(trip).toMatchObject({ whichPage: 'SearchScreen', routesInfo: [{ type: 'startpoint_pin', stopName: 'Current Location' }, { type: 'endpoint_pin', stopName: 'City Museum' }] });
+    await phone.drive((d) => d.navigation.pressBack());
+    await goBack(page, phone);
+
+    await infoRows(page).filter({ hasText: 'Spring' }).getByRole('button', { name: 'Go' }).click();
+    await expect.poll(() => phone.drive((d) => d.dialog.dialogs())).toEqual([{ title: 'Error', message: 'No saved locations found.', buttons: ['Ok'] }]);
+  });
+});

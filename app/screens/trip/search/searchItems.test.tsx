@@ -76,7 +76,7 @@ describe('RectangleItem', () => {
     expect(buttonIds()).toEqual(ids);
   });
 
-  it.each(['tariffs', 'docs', 'announce'])('the empty-list row of %s shows its message alone and takes no tap', (type) => {
+  it.each(['tariffs', 'docs', 'announce'] as const)('the empty-list row of %s shows its message alone and takes no tap', (type) => {
     const { container } = row({ type, title: '', description: 'There are no documents.', isThereItems: false, alignItems: 'center', pdfUrl: 'x.pdf', websiteUrl: 'https://x' });
     expect(container.textContent).toBe('There are no documents.');
     expect(screen.queryAllByRole('button')).toEqual([]);

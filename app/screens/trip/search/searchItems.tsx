@@ -184,15 +184,9 @@ export function RectangleItem(props: RectangleItemProps) {
   const rowPress = !isThereItems ? undefined : type === 'poi' ? openDetails : type === 'docs' ? () => Alert.showMessage('INFO', description) : undefined;
   const buttons =
     type === 'poi' ? <PoiButtons props={props} onReadMore={openDetails} /> : type === 'tariffs' && isThereItems ? <TariffButton {...props} /> : type === 'docs' && isThereItems ? <DocumentButtons {...props} /> : null;
-  return (
-    <Pressable
-      testID={testID ?? 'RECTANGLEITEM'}
-      accessible={false}
-      focusable={false}
-      disabled={rowPress === undefined}
-      onPress={rowPress}
-      style={[styles.row, { minHeight: width / 2.6, borderBottomWidth, borderBottomColor: paletteColor(palette, 'searchScreenPoiRowDivider') }]}
-    >
+  const rowStyle = [styles.row, { minHeight: width / 2.6, borderBottomWidth, borderBottomColor: paletteColor(palette, 'searchScreenPoiRowDivider') }];
+  const content = (
+    <>
       {image ? <RemoteImage source={{ uri: image, priority: 'normal' }} resizeMode="stretch" style={{ width: width / 3, height: width / 3 }} /> : null}
       <View style={[styles.column, alignItems ? { alignItems } : null]}>
         {cleaned !== '' ? (
@@ -209,6 +203,14 @@ export function RectangleItem(props: RectangleItemProps) {
         </LinkedText>
         {buttons ? <View style={styles.bottomBar}>{buttons}</View> : null}
       </View>
+    </>
+  );
+  // A row without a press of its own is a plain view: a disabled press area would mark its links
+  // and buttons unavailable too.
+  if (!rowPress) return <View testID={testID ?? 'RECTANGLEITEM'} style={rowStyle}>{content}</View>;
+  return (
+    <Pressable testID={testID ?? 'RECTANGLEITEM'} accessible={false} focusable={false} onPress={rowPress} style={rowStyle}>
+      {content}
     </Pressable>
   );
 }
