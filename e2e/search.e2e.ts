@@ -350,3 +350,158 @@ test.describe('information rows', () => {
     await expect.poll(() => phone.drive((d) => d.dialog.dialogs())).toEqual([{ title: 'Error', message: 'No saved locations found.', buttons: ['Ok'] }]);
   });
 });
+
+const SEEDED_HOME = { latitude: 32.0141, longitude: 35.8642 };
+const CACHED = { latitude: 32.0111, longitude: 35.8702 };
+const placeRow = (page: Page, name: 'Home' | 'Work') => rowsOf(page, 'myPlace').filter({ hasText: name });
+const sheet = (phone: Phone) => phone.drive((d) => d.actionSheet.current());
+// A request sent before the restored session's token is in force is refused (code 33) and sent again
+// after the refresh: the saves are the others.
+const locationPuts = async (backend: ScenarioBackend) => (await requests(backend, 'api/account/location')).filter((entry) => entry.code !== 33);
+
+/** The address a location request sent, by its field. */
+function sentAddress(entry: JournalEntry | undefined): Record<string, unknown> {
+  const body = entry?.body;
+  const pairs = body?.encoding === 'form' ? body.pairs : body?.encoding === 'text' ? [...new URLSearchParams(body.text)] : [];
+  return Object.fromEntries(pairs.map(([name, value]) => [name, JSON.parse(value) as unknown]));
+}
+
+async function signedIn(page: Page, phone: Phone): Promise<void> {
+  await start(page);
+  await phone.signIn();
+  await home(page).waitFor();
+  await phone.storeAndRestart('storage', { location: `${CACHED.latitude},${CACHED.longitude}` });
+  await home(page).waitFor();
+}
+
+test.describe('home and work', () => {
+  test('a saved home plans a trip: the options from the cached position with location on, the trip map with home alone with it off', async ({ page, phone }) => {
+    await signedIn(page, phone);
+    await openSearch(page, phone, LOCATION);
+    await placeRow(page, 'Home').getByRole('button', { name: 'Home', exact: true }).click();
+    const options = await openedWith(phone, 'HowToGoOptionsScreen');
+    expect(options).toMatchObject({
+      whichPage: 'SearchScreen',
+      allowLocation: { code: 0 },
+      routesInfo: [
+        { ...CACHED, stopName: 'Current Location', type: 'startpoint_pin', timing: { type: 'Departure' }, timingText: 'Departure:  Now' },
+        { ...SEEDED_HOME, stopName: 'Home', type: 'endpoint_pin' },
+      ],
+    });
+    await goBack(page, phone);
+    await page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back').click();
+    await home(page).waitFor();
+
+    await openSearch(page, phone, { ...LOCATION, locationEnabled: false });
+    await placeRow(page, 'Home').getByRole('button', { name: 'Home', exact: true }).click();
+    expect(await openedWith(phone, 'HowToGoScreen')).toMatchObject({ whichPage: 'SearchScreen', routesInfo: { ...SEEDED_HOME, stopName: 'Home', type: 'endpoint_pin' } });
+  });
+
+  test('the menu glyph: the edit sheet for a saved home, its removal, then the add sheet; no home opens SetLocation; Work has the add sheet', async ({ page, backend, phone }) => {
+    await signedIn(page, phone);
+    await openSearch(page, phone, LOCATION);
+    await placeRow(page, 'Home').getByTestId('SEARCHROW_rightButton').click();
+    await expect.poll(() => sheet(phone)).toEqual({ title: '', buttons: ['Cancel', 'Directions', 'Edit home address', 'Remove home address'], cancelButtonIndex: 0, destructiveButtonIndex: 3 });
+    await page.getByTestId('ACTIONSHEET').getByRole('button', { name: 'Remove home address' }).click();
+    await expect.poll(() => phone.drive((d) => d.dialog.dialogs())).toEqual([{ title: 'Info', message: 'The home address has been removed.', buttons: ['Ok'] }]);
+    expect(sentAddress((await locationPuts(backend))[0])).toEqual({ home: [] });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+
+    await placeRow(page, 'Home').getByTestId('SEARCHROW_rightButton').click();
+    await expect.poll(() => sheet(phone)).toMatchObject({ buttons: ['Cancel', 'Edit home address'], cancelButtonIndex: 0 });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet(phone)).toBeNull();
+
+    await placeRow(page, 'Home').getByRole('button', { name: 'Home', exact: true }).click();
+    expect((await openedWith(phone, 'SetLocation')).item).toEqual({ type: 'home', icon: 'home_icon', latitude: null, longitude: null });
+    await phone.drive((d) => d.navigation.pressBack());
+    await expect.poll(async () => (await topScreen(phone))?.name).toBe('SearchScreen');
+
+    await placeRow(page, 'Work').getByTestId('SEARCHROW_rightButton').click();
+    await expect.poll(() => sheet(phone)).toMatchObject({ buttons: ['Cancel', 'Edit work address'] });
+    await phone.drive((d) => d.actionSheet.press('Edit work address'));
+    expect((await openedWith(phone, 'SetLocation')).item).toMatchObject({ type: 'work', latitude: null });
+  });
+});
+
+test.describe('SetLocation', () => {
+  const mapOf = (phone: Phone) => phone.drive((d) => d.map.describe('map'));
+
+  /** Opens the location screen over the home page with a set-list counter of the page's own. */
+  async function openDirectly(page: Page, phone: Phone, item: Record<string, unknown>): Promise<void> {
+    await phone.drive(
+      (d, passed) => d.navigation.push('SetLocation', { item: passed, setList: () => ((window as { setListCalls?: number }).setListCalls = ((window as { setListCalls?: number }).setListCalls ?? 0) + 1) }),
+      item,
+    );
+    await expect(page.getByTestId('SETLOCATION_ok')).toBeVisible();
+    await expect(page.getByTestId('LOADINGMODAL_layer')).toHaveCount(0);
+  }
+  const setListCalls = (page: Page) => page.evaluate(() => (window as { setListCalls?: number }).setListCalls ?? 0);
+
+  test('a saved home under the pin with its marker and callout "Home"; OK after a drag saves the last centre; after the banner the opener’s list is refreshed and the screen pops', async ({ page, backend, phone }) => {
+    await signedIn(page, phone);
+    await openSearch(page, phone, LOCATION);
+    await placeRow(page, 'Home').getByTestId('SEARCHROW_rightButton').click();
+    await expect.poll(() => sheet(phone)).not.toBeNull();
+    await phone.drive((d) => d.actionSheet.press('Edit home address'));
+    expect((await openedWith(phone, 'SetLocation')).item).toMatchObject({ type: 'home', ...SEEDED_HOME });
+    await expect.poll(async () => (await mapOf(phone)).markers).toEqual([expect.objectContaining({ id: 'savedPlace', label: 'Home', coordinate: SEEDED_HOME, hasCallout: true })]);
+    await expect.poll(async () => (await mapOf(phone)).reports.completed.length).toBeGreaterThan(0);
+    const centre = (await mapOf(phone)).region;
+    expect(centre.latitude).toBeCloseTo(SEEDED_HOME.latitude, 4);
+    expect(centre.longitude).toBeCloseTo(SEEDED_HOME.longitude, 4);
+    const before = (await mapOf(phone)).reports.completed.length;
+    await phone.drive((d) => d.map.pan('map', 80, -60));
+    await expect.poll(async () => (await mapOf(phone)).reports.completed.length).toBeGreaterThan(before);
+    await phone.drive((d) => d.map.pressMarker('map', 'savedPlace'));
+    await expect.poll(async () => (await mapOf(phone)).openCallout).toBe('savedPlace');
+    await expect(page.getByTestId('SETLOCATION').getByText('Home', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    const last = (await mapOf(phone)).reports.completed.at(-1)?.region;
+    await page.getByTestId('SETLOCATION_ok').click();
+    await expect.poll(async () => (await locationPuts(backend)).length).toBe(1);
+    expect(sentAddress((await locationPuts(backend))[0])).toEqual({ home: { latitude: last?.latitude, longitude: last?.longitude } });
+    await expect.poll(() => phone.drive((d) => d.banner.current())).toEqual({ type: 'success', title: 'Successful', message: 'The address has been successfully changed.' });
+    await page.getByTestId('SETLOCATION_ok').click();
+    await expect.poll(async () => (await topScreen(phone))?.name, { timeout: 5000 }).toBe('SearchScreen');
+    expect(await locationPuts(backend)).toHaveLength(1);
+    await expect(rowsOf(page, 'myPlace')).toHaveCount(2);
+  });
+
+  test('code 7 shows the error banner with the server’s message and closes as after a failure; OK before any move sends the start point; any type but "home" is work', async ({ page, backend, phone }) => {
+    await signedIn(page, phone);
+    await backend.scenario({ paths: { '/rest/api/account/location': { code: 7, message: 'The address is outside the city', times: 1 } } });
+    await openDirectly(page, phone, { type: 'home', icon: 'home_icon', latitude: 32.02, longitude: 35.88 });
+    await page.getByTestId('SETLOCATION_ok').click();
+    await expect.poll(() => phone.drive((d) => d.banner.current())).toEqual({ type: 'error', title: 'Unsuccessful', message: 'The address is outside the city' });
+    // The start point under the pin, to the map's pixel.
+    expect(sentAddress((await locationPuts(backend))[0])).toEqual({ home: { latitude: expect.closeTo(32.02, 4), longitude: expect.closeTo(35.88, 4) } });
+    await expect.poll(async () => (await topScreen(phone))?.name, { timeout: 5000 }).toBe('HomePageScreen');
+    expect(await setListCalls(page)).toBe(1);
+
+    await openDirectly(page, phone, { type: 'office', icon: 'work_icon', latitude: 32.03, longitude: 35.87 });
+    await page.getByTestId('SETLOCATION_ok').click();
+    await expect.poll(async () => (await locationPuts(backend)).length).toBe(2);
+    expect(sentAddress((await locationPuts(backend))[1])).toEqual({ work: { latitude: expect.closeTo(32.03, 4), longitude: expect.closeTo(35.87, 4) } });
+  });
+
+  test('the hardware back pops without refreshing the opener; my-location before any fix goes to the start point; the map type toggles', async ({ page, phone }) => {
+    await start(page);
+    await phone.drive((d) => d.location.refusePermission());
+    await openDirectly(page, phone, { type: 'work', icon: 'work_icon', latitude: null, longitude: null });
+    expect((await mapOf(phone)).markers).toEqual([]);
+    await expect.poll(async () => (await mapOf(phone)).reports.completed.length).toBeGreaterThan(0);
+    const startPoint = (await mapOf(phone)).region;
+    await page.getByRole('button', { name: 'Switch to satellite view' }).click();
+    await expect.poll(async () => (await mapOf(phone)).type).toBe('hybrid');
+    await expect(page.getByRole('button', { name: 'Switch to map view' })).toBeVisible();
+    await phone.drive((d) => d.map.pan('map', 120, 80));
+    await expect.poll(async () => (await mapOf(phone)).region.longitude).not.toBeCloseTo(startPoint.longitude, 4);
+    await page.getByRole('button', { name: 'My Location' }).click();
+    await expect.poll(async () => (await mapOf(phone)).region.longitude).toBeCloseTo(startPoint.longitude, 4);
+    expect((await mapOf(phone)).region.latitude).toBeCloseTo(startPoint.latitude, 4);
+    await phone.drive((d) => d.navigation.pressBack());
+    await expect.poll(async () => (await topScreen(phone))?.name).toBe('HomePageScreen');
+    expect(await setListCalls(page)).toBe(0);
+  });
+});

@@ -108,7 +108,11 @@ export class SetLocation extends Component<SetLocationProps, SetLocationState> {
     if (!startPoint) return;
     try {
       const points = [startPoint, ...(marker ? [{ latitude: Number(marker.latitude), longitude: Number(marker.longitude) }] : [])];
-      this.map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+      const alone = points.every((point) => point.latitude === startPoint.latitude && point.longitude === startPoint.longitude);
+      // One point goes under the pin itself: the fit's uneven margins would leave it 20 units above,
+      // and an OK without a move would save a place south of it.
+      if (alone) this.map.current?.animateToRegion(startPoint, 300);
+      else this.map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
     } catch (failure) {
       CatchHandle.error(failure, this.props.componentId);
     }
