@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../dev/backend/client';
 import { velmoraCity } from '../dev/backend/data/velmora';
-import type { Allowance } from './support/accessibility';
+import { type Allowance, axeViolations } from './support/accessibility';
 import { expect, test, type ScenarioBackend } from './support/fixtures';
 import type { Phone } from './support/phone';
 
@@ -435,6 +435,7 @@ test.describe('SetLocation', () => {
     );
     await expect(page.getByTestId('SETLOCATION_ok')).toBeVisible();
     await expect(page.getByTestId('LOADINGMODAL_layer')).toHaveCount(0);
+    await expect.poll(() => phone.drive((d) => d.map.list().includes('map'))).toBe(true);
   }
   const setListCalls = (page: Page) => page.evaluate(() => (window as { setListCalls?: number }).setListCalls ?? 0);
 
@@ -505,3 +506,97 @@ test.describe('SetLocation', () => {
     expect(await setListCalls(page)).toBe(0);
   });
 });
+
+test.describe('looks and accessibility', () => {
+  async function eachView(page: Page, phone: Phone, backend: ScenarioBackend, label: string, check: (name: string) => Promise<void>): Promise<void> {
+    await openSearch(page, phone, LOCATION);
+    await expect(rowsOf(page, 'myPlace')).toHaveCount(2);
+    await check(`${label}: the history`);
+    await search(page, '1001');
+    await expect(rowsOf(page, 'stop').first()).toBeVisible();
+    await check(`${label}: a keyword's rows`);
+    await clearButton(page).click();
+    await page.getByTestId('SEARCHSCREEN_filter_poi').click();
+    await expect(infoRows(page).first()).toBeVisible();
+    await check(`${label}: the points of interest`);
+    await page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back').click();
+    await home(page).waitFor();
+    await openSearch(page, phone, { filterName: label === 'Arabic' ? 'المستندات' : 'Docs', isShowFilterMenu: false });
+    await expect(infoRows(page).first()).toBeVisible();
+    await check(`${label}: the documents`);
+    await phone.drive((d) => d.navigation.push('SetLocation', { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } }));
+    await expect(page.getByTestId('SETLOCATION_ok')).toBeVisible();
+    await expect(page.getByTestId('LOADINGMODAL_layer')).toHaveCount(0);
+    await expect.poll(() => phone.drive((d) => d.map.list().includes('map'))).toBe(true);
+    await expect.poll(async () => (await phone.drive((d) => d.map.describe('map'))).reports.completed.length).toBeGreaterThan(0);
+    await check(`${label}: the location screen`);
+    void backend;
+  }
+
+  test('light: every view accessible, kept as pictures', async ({ page, backend, phone, shot, expectAccessible }) => {
+    await start(page);
+    await eachView(page, phone, backend, 'light', async (name) => {
+      await shot(name);
+      await expectAccessible(page, name, { allow: await designAllowances(page) });
+    });
+  });
+
+  test('dark: white titles, the dark map style, every view accessible', async ({ page, backend, phone, shot, expectAccessible }) => {
+    await start(page);
+    await phone.storeAndRestart('storage', { colorMode: 'darkMode' });
+    await home(page).waitFor();
+    await eachView(page, phone, backend, 'dark', async (name) => {
+      if (name.endsWith('documents')) await expect(page.getByText('Network map')).toHaveCSS('color', 'rgb(255, 255, 255)');
+      if (name.endsWith('location screen')) expect((await phone.drive((d) => d.map.describe('map'))).customMapStyle).not.toBeNull();
+      await shot(name);
+      await expectAccessible(page, name, { allow: await designAllowances(page) });
+    });
+  });
+
+  test.describe('Arabic', () => {
+    test.use({ locale: 'ar-SA' });
+
+    test('right to left: the bar’s back glyph points right, the go picture and the header glyph mirrored', async ({ page, backend, phone, shot, expectAccessible }) => {
+      await start(page);
+      await eachView(page, phone, backend, 'Arabic', async (name) => {
+        if (name.endsWith('history')) {
+          await expect(page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back')).toHaveText('\uE9AA');
+          const back = await page.getByTestId('SEARCHSCREEN_bar').getByTestId('SEARCHBAR_back').boundingBox();
+          expect(back && back.x > 300, 'the back button stands at the right edge').toBe(true);
+        }
+        if (name.endsWith('points of interest')) await expect(page.getByTestId('RECTANGLEITEM_goPicture').first()).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+        if (name.endsWith('location screen')) await expect(page.getByTestId('SETLOCATION_back')).toHaveText('\uE9AA');
+        await shot(name);
+        await expectAccessible(page, name, { allow: await designAllowances(page) });
+      });
+    });
+  });
+});
+
+/**
+ * Colours the design fixes that read below 4.5:1, by foreground and background: each finding of
+ * the contrast rule between exactly such a pair is let through with its reason, and nothing else.
+ */
+const DESIGN_COLOURS: Readonly<Record<string, string>> = {
+  '#808080 on #ffffff': 'the information rows’ descriptions are #808080 by design (3.9:1)',
+  '#808080 on #1d3748': 'the information rows’ descriptions are #808080 by design, on the dark app background (3.1:1)',
+  '#ffffff on #aac6e1': '"Read More" is white on #AAC6E1 by design (1.8:1)',
+  '#4a90e2 on #ffffff': 'the announcement and document titles and the links (linkedTextColor) are #4A90E2 by design (3.3:1)',
+  '#9b9b9b on #b31f84': 'the location header’s second line is COLOR_FOURTH_GRAY on the light COLOR_HOWTOGO_HEADER by design (2.2:1)',
+  '#769cc9 on #ffffff': 'the OK bar’s text is COLOR_WIDGET_FAVTEXT on white by design (2.8:1)',
+  '#4a90e2 on #1d3748': 'the description links keep linkedTextColor #4A90E2 on the dark app background by design (3.8:1)',
+};
+
+async function designAllowances(page: Page): Promise<Allowance[]> {
+  const allow: Allowance[] = [];
+  for (const violation of await axeViolations(page)) {
+    if (violation.id !== 'color-contrast') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const reason = DESIGN_COLOURS[`${data?.fgColor} on ${data?.bgColor}`];
+      const target = node.target.map((part) => (typeof part === 'string' ? part : part.join(' >>> '))).join(' ');
+      if (reason) allow.push({ rule: 'color-contrast', target, reason });
+    }
+  }
+  return allow;
+}

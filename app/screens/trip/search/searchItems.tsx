@@ -115,7 +115,7 @@ function PoiButtons({ props, onReadMore }: { props: RectangleItemProps; onReadMo
     <>
       <GreenButton translation="readMore" fontSize={11} bgColor="#AAC6E1" textStyle={styles.readMoreText} style={styles.readMore} onPress={onReadMore} testID="RECTANGLEITEM_readMore" />
       <TouchableHighlight testID="RECTANGLEITEM_go" accessibilityRole="button" accessibilityLabel={translation.t('go')} onPress={() => goToPlanTrip({ title: displayName, latitude, longitude }, displayName)} style={[styles.goButton, marginLeft(5)]}>
-        <Image source={images.howtogo_icon} resizeMode="cover" style={[styles.goPicture, globals.language === 'ar' ? MIRRORED : null]} />
+        <Image testID="RECTANGLEITEM_goPicture" source={images.howtogo_icon} resizeMode="cover" style={[styles.goPicture, globals.language === 'ar' ? MIRRORED : null]} />
       </TouchableHighlight>
     </>
   );
