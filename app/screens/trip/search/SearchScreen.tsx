@@ -31,7 +31,7 @@ import { SubscriptionBag } from '../../../utils/subscriptions';
 import { type HistoryRow, historyList } from './history';
 import { cardRow, keywordKind, namedListOf } from './labels';
 import { FilterMenu, type FilterMenuItem, RectangleItem } from './searchItems';
-import { type AllowLocation, type RoutePreference, type TripTarget, departureNow, hasCoordinates, tripOpening } from './tripStart';
+import { type AllowLocation, type RoutePreference, type TripTarget, hasCoordinates, tripOpening } from './tripStart';
 
 export const NAMED_LIST_MS = 200;
 export const FOCUS_MS = 400;

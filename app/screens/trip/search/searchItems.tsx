@@ -10,7 +10,7 @@ import { openURL } from '../../../platform/app';
 import { showDialog } from '../../../platform/dialog';
 import { RemoteImage } from '../../../platform/remoteImage';
 import { ColorMode, globals } from '../../../stores';
-import { type ColourName, colors, paletteColor } from '../../../theme';
+import { type ColourName, colors, fonts, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
 import { Alert } from '../../../utils/alert';
 import { LinkedText } from '../../../utils/linkedText/LinkedText';
@@ -196,7 +196,7 @@ export function RectangleItem(props: RectangleItemProps) {
           onLinkPress={askToOpen}
           numberOfLines={descriptionLines}
           ellipsizeMode="tail"
-          style={[styles.text, startAligned(), { fontSize: descriptionSize, color: descriptionColor || undefined }]}
+          style={[styles.text, startAligned(), { fontFamily: fonts.MainFont, fontSize: descriptionSize, color: descriptionColor || undefined }]}
           linkStyle={{ color: paletteColor(palette, 'linkedTextColor'), fontWeight: '300', fontSize: descriptionSize + 3 }}
         >
           {String(description)}
