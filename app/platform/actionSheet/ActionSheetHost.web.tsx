@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageLayer } from '../app/pageLayer';
+import { keepTabWithin } from '../app/webEvents';
 import { type OpenSheet, chooseButton, currentSheet, dismissSheet, subscribeSheet } from './sheetStore';
 
 const domIdOf = (sheet: OpenSheet) => `quillon-action-sheet-${sheet.id}`;
@@ -28,13 +29,8 @@ function useSheetKeys(sheet: OpenSheet): void {
         event.preventDefault();
         event.stopImmediatePropagation();
         dismissSheet();
-      } else if (event.key === 'Tab') {
-        const buttons = buttonsOf(sheet);
-        if (buttons.length === 0) return;
-        event.preventDefault();
-        const at = buttons.indexOf(document.activeElement as HTMLElement);
-        const step = event.shiftKey ? -1 : 1;
-        buttons[(at + step + buttons.length) % buttons.length]?.focus();
+      } else {
+        keepTabWithin(event, buttonsOf(sheet));
       }
     };
     window.addEventListener('keydown', onKeyDown, true);
