@@ -280,20 +280,36 @@ test.describe('answers', () => {
 
   test('a slow first answer overtaken by the swap’s: the swapped pair’s itineraries stay', async ({ page, backend, phone }) => {
     await startAt(page, backend, MONDAY_0800);
-    // The first answer, for the pair as opened, comes late and holds one walk.
-    await backend.scenario({ paths: { '/rest/api/trip': { delayMs: 2500, fields: fixturePlan(['walkOnly'], Date.parse(MONDAY_0800)), times: 1 } } });
+    // The first answer, for the pair as opened, holds one walk; it is kept on its way until the swap's
+    // answer has been drawn, as a slow connection would keep it.
+    await backend.scenario({ paths: { '/rest/api/trip': { fields: fixturePlan(['walkOnly'], Date.parse(MONDAY_0800)), times: 1 } } });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let seen = 0;
+    let firstDelivered = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/trip'),
+      async (route) => {
+        const first = ++seen === 1;
+        const response = await route.fetch();
+        if (first) await held;
+        await route.fulfill({ response });
+        if (first) firstDelivered = true;
+      },
+    );
     await openOptions(page, phone, { start: CURRENT, end: NORTH_TERMINAL, time: '08:00 03-02-2026' });
-    await expect.poll(async () => (await tripRequests(backend)).map((entry) => entry.outcome)).toEqual(['pending']);
+    await answered(backend, 1);
     // The overlay takes the touches meanwhile; the keyboard still reaches the swap.
     await bar(page, 'swap').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await tripRequests(backend)).map((entry) => entry.outcome)).toEqual(['pending', 'answered']);
-    expect(asked((await tripRequests(backend))[1])).toMatchObject(position(NORTH_TERMINAL, 'Start'));
+    expect(asked(await answered(backend, 2))).toMatchObject(position(NORTH_TERMINAL, 'Start'));
     const count = expectedRows(NORTH_TERMINAL, CURRENT, MONDAY_0800);
+    expect(count, 'the swapped pair has other itineraries than the one walk').toBeGreaterThan(1);
     await expect(rows(page)).toHaveCount(count);
-    await expect.poll(async () => (await tripRequests(backend)).map((entry) => entry.outcome), { timeout: 10_000 }).toEqual(['answered', 'answered']);
-    // Long after the late answer arrived, the list is still the swapped pair's.
-    await page.waitForTimeout(300);
+
+    release();
+    await expect.poll(() => firstDelivered).toBe(true);
+    await settled(page);
     await expect(rows(page)).toHaveCount(count);
     await expect(bar(page, 'start')).toHaveText('North Terminal');
   });

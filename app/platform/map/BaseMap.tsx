@@ -106,26 +106,22 @@ export class Schematic {
       return;
     }
     if (!widths) return;
-    const round = { lineJoin: 'round' as const, lineCap: 'round' as const };
-    const casing = L.polyline(line.points, {
-      renderer,
-      interactive: false,
-      ...round,
-      dashArray: line.kind === 'metro' ? '4 4' : undefined,
-      className: `quillon-base quillon-${cssName(line.feature)} quillon-casing`,
-    });
-    casing.addTo(this.group);
-    this.painted.push({ path: casing, feature: line.feature, element: 'geometry.stroke', width: (zoom) => widthAt(widths.casing, zoom, widths.min, widths.max) });
+    const stroke = (element: StyleElement, part: string, dashArray: string | undefined, width: (zoom: number) => number) => {
+      const path = L.polyline(line.points, {
+        renderer,
+        interactive: false,
+        lineJoin: 'round',
+        lineCap: 'round',
+        dashArray,
+        className: `quillon-base quillon-${cssName(line.feature)} quillon-${part}`,
+      });
+      path.addTo(this.group);
+      this.painted.push({ path, feature: line.feature, element, width });
+    };
+    // A casing under an inner line; tram and metro tracks are the casing alone.
+    stroke('geometry.stroke', 'casing', line.kind === 'metro' ? '4 4' : undefined, (zoom) => widthAt(widths.casing, zoom, widths.min, widths.max));
     if (widths.inner === 0) return;
-    const inner = L.polyline(line.points, {
-      renderer,
-      interactive: false,
-      ...round,
-      dashArray: line.kind === 'rail' ? '6 6' : undefined,
-      className: `quillon-base quillon-${cssName(line.feature)} quillon-inner`,
-    });
-    inner.addTo(this.group);
-    this.painted.push({ path: inner, feature: line.feature, element: 'geometry.fill', width: (zoom) => widthAt(widths.inner, zoom, widths.min * 0.6, widths.max * 0.8) });
+    stroke('geometry.fill', 'inner', line.kind === 'rail' ? '6 6' : undefined, (zoom) => widthAt(widths.inner, zoom, widths.min * 0.6, widths.max * 0.8));
   }
 
   private addLabel(label: BaseLabel): void {
@@ -223,7 +219,8 @@ export function BaseMap({ engine, type, rules }: { engine: MapEngine; type: MapT
       schematic.paint(type, rules);
       box.style.background = schematic.landColour();
     } else box.style.background = '';
-    box.classList.toggle('quillon-tiles-dark', tiles !== '' && rules !== undefined);
+    // Imagery keeps its colours under a style, as the schematic hybrid keeps its ground.
+    box.classList.toggle('quillon-tiles-dark', tiles !== '' && rules !== undefined && type === 'standard');
   }, [engine, map, schematic, tiles, type, rules]);
 
   useEffect(() => {

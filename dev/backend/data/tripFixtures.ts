@@ -1,8 +1,6 @@
-import type { Coordinate } from './geo';
 import { findRoute, findStop, type TransitRoute } from './network';
-import { AGENCY, FEED, type PlanItinerary, type PlanLeg, type PlanPlace } from './planner';
+import { type PlanItinerary, type PlanLeg, type PlanPlace, placeOfStop, pointPlace, routeFields, summary } from './planner';
 import { encodePolyline } from './polyline';
-import { VELMORA } from './velmora';
 
 // Itineraries the planner never finds on the seeded timetables, in the layout of its plan answer, for
 // tests to have `api/trip` answer through the `fields` switch: one over every mode, a free ride, a
@@ -14,18 +12,8 @@ const MINUTE = 60_000;
 function place(stopId: string, seq?: number): PlanPlace {
   const stop = findStop(stopId);
   if (!stop) throw new Error(`trip fixtures: no stop ${stopId}`);
-  return {
-    name: stop.stopName,
-    lat: stop.lat,
-    lon: stop.lng,
-    vertexType: 'TRANSIT',
-    stopId: `${FEED}:${stop.stopId}`,
-    stopCode: stop.stopId,
-    ...(seq === undefined ? {} : { stopSequence: seq }),
-  };
+  return placeOfStop(stop, seq, {});
 }
-
-const point = (name: string, at: Coordinate): PlanPlace => ({ name, lat: at.lat, lon: at.lng, vertexType: 'NORMAL' });
 
 /** A line from one end to the other through a point a little off the straight way, so that it bends. */
 function geometryOf(from: PlanPlace, to: PlanPlace): { points: string; length: number } {
@@ -65,17 +53,9 @@ function ride(mode: string, code: string, from: PlanPlace, to: PlanPlace, startT
     distance: minutes * 400,
     from,
     to,
-    route: route.displayRouteCode,
     transitLeg: true,
     legGeometry: geometryOf(from, to),
-    routeId: `${FEED}:${route.displayRouteCode}`,
-    routeShortName: route.displayRouteCode,
-    routeLongName: route.routeName,
-    routeColor: route.routeColor,
-    routeTextColor: route.routeTextColor,
-    routeType: Number(route.routeType),
-    agencyId: AGENCY.id,
-    agencyName: AGENCY.name,
+    ...routeFields(route),
     tripId: `${route.displayRouteCode}-fixture-${startTime}`,
     headsign: route.routeName,
     ...(mode === 'BUS' ? { legFare: fare ?? route.fare } : {}),
@@ -84,27 +64,8 @@ function ride(mode: string, code: string, from: PlanPlace, to: PlanPlace, startT
 
 /** The itinerary of legs that follow one another, its fare the sum of the rides' unless given. */
 function itinerary(legs: PlanLeg[], totalFare?: number): PlanItinerary {
-  const first = legs[0] as PlanLeg;
-  const last = legs[legs.length - 1] as PlanLeg;
-  const walking = legs.filter((leg) => !leg.transitLeg);
-  const rides = legs.filter((leg) => leg.transitLeg);
-  const walkTime = walking.reduce((sum, leg) => sum + leg.duration, 0);
-  const transitTime = rides.reduce((sum, leg) => sum + leg.duration, 0);
-  const duration = Math.round((last.endTime - first.startTime) / 1000);
-  const fare = totalFare ?? Math.round(rides.reduce((sum, leg) => sum + (findRoute(leg.route)?.fare ?? 0), 0) * 1000) / 1000;
-  return {
-    duration,
-    startTime: first.startTime,
-    endTime: last.endTime,
-    walkTime,
-    transitTime,
-    waitingTime: duration - walkTime - transitTime,
-    walkDistance: walking.reduce((sum, leg) => sum + leg.distance, 0),
-    transfers: Math.max(0, rides.length - 1),
-    totalFare: fare,
-    currency: VELMORA.currency,
-    legs,
-  };
+  const summed = summary(legs);
+  return totalFare === undefined ? summed : { ...summed, totalFare };
 }
 
 /** The legs one after another from `at`: each leg is built at the minute the one before it ends. */
@@ -127,20 +88,20 @@ export const TRIP_FIXTURES = {
   everyMode: (at: number): PlanItinerary =>
     itinerary(
       chain(at, [
-        (t) => walk(point('Origin', ORIGIN), place('1001'), t, 3),
+        (t) => walk(pointPlace('Origin', ORIGIN), place('1001'), t, 3),
         (t) => ride('BUS', '12', place('1001', 1), place('1004', 4), t, 12),
         (t) => ride('SUBWAY', 'M1', place('1004', 3), place('1019', 6), t, 9),
         (t) => ride('RAIL', 'R1', place('1022', 1), place('1010', 5), t, 21),
         (t) => ride('TRAM', 'T1', place('1011', 1), place('1002', 6), t, 14),
         (t) => ride('FERRY', 'F1', place('1013', 1), place('1015', 3), t, 18),
-        (t) => walk(place('1015'), point('Destination', DESTINATION), t, 4.6),
+        (t) => walk(place('1015'), pointPlace('Destination', DESTINATION), t, 4.6),
       ]),
     ),
   /** A bus ride that costs nothing. */
   freeRide: (at: number): PlanItinerary =>
     itinerary(
       chain(at, [
-        (t) => walk(point('Origin', ORIGIN), place('1001'), t, 2),
+        (t) => walk(pointPlace('Origin', ORIGIN), place('1001'), t, 2),
         (t) => ride('BUS', '12', place('1001', 1), place('1006', 9), t, 25, 0),
       ]),
       0,
@@ -149,17 +110,17 @@ export const TRIP_FIXTURES = {
   unknownMode: (at: number): PlanItinerary =>
     itinerary(
       chain(at, [
-        (t) => walk(point('Origin', ORIGIN), place('1016'), t, 6),
+        (t) => walk(pointPlace('Origin', ORIGIN), place('1016'), t, 6),
         (t) => ride('CABLE_CAR', '5', place('1016', 1), place('1021', 2), t, 7),
-        (t) => walk(place('1021'), point('Destination', DESTINATION), t, 5),
+        (t) => walk(place('1021'), pointPlace('Destination', DESTINATION), t, 5),
       ]),
       0.5,
     ),
   /** A walk alone: no fare. */
-  walkOnly: (at: number): PlanItinerary => itinerary([walk(point('Origin', ORIGIN), point('Destination', DESTINATION), at, 38)], 0),
+  walkOnly: (at: number): PlanItinerary => itinerary([walk(pointPlace('Origin', ORIGIN), pointPlace('Destination', DESTINATION), at, 38)], 0),
   /** A walk alone whose answer leaves the fare out. */
   walkWithoutFare: (at: number): PlanItinerary => {
-    const { totalFare: _left, ...rest } = itinerary([walk(point('Origin', ORIGIN), point('Destination', DESTINATION), at + 5 * MINUTE, 38)], 0);
+    const { totalFare: _left, ...rest } = itinerary([walk(pointPlace('Origin', ORIGIN), pointPlace('Destination', DESTINATION), at + 5 * MINUTE, 38)], 0);
     return rest as PlanItinerary;
   },
 } as const;

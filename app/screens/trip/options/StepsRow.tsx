@@ -28,9 +28,9 @@ function Minutes({ text }: { text: string }) {
   return <Text translation={text} fontSize={10} fontWeight="bold" color="listTextColor" style={styles.minutes} />;
 }
 
-function RouteLabel({ route, background, size }: { route: string; background: string; size: number }) {
+function RouteLabel({ route, background, size, label }: { route: string; background: string; size: number; label: string }) {
   return (
-    <View style={[styles.routeLabel, { backgroundColor: background }]}>
+    <View testID="STEPSROW_route" role="img" accessibilityLabel={label} style={[styles.routeLabel, { backgroundColor: background }]}>
       <Text translation={route} fontSize={size} fontWeight="bold" color="white" numberOfLines={1} style={styles.routeText} />
     </View>
   );
@@ -47,11 +47,11 @@ function ChipBody({ chip }: { chip: Chip }) {
         </>
       );
     case 'route':
-      return <RouteLabel route={look.route} background={look.background} size={13} />;
+      return <RouteLabel route={look.route} background={look.background} size={13} label={look.routeLabel} />;
     case 'tram':
       return (
         <View style={styles.tram}>
-          <RouteLabel route={look.route} background={look.background} size={10} />
+          <RouteLabel route={look.route} background={look.background} size={10} label={look.routeLabel} />
           <View style={styles.centred}>
             <Icon type={look.glyph} style={[styles.glyph, { color: look.colour }]} />
             <Minutes text={look.minutes} />
