@@ -74,7 +74,7 @@ function written(colour: string): string {
 const safeArea = () => screen.queryByLabelText('App background');
 
 // Screens built so far, no longer panels; each is drawn with its seeded example's props.
-const BUILT = new Set(['HowToGoOptionsScreen']);
+const BUILT = new Set(['HowToGoOptionsScreen', 'SearchScreen', 'SetLocation']);
 
 async function show(name: string, id = 'SCREEN') {
   await act(() => setRoot({ stack: { children: [{ id, name, passProps: SCREEN_EXAMPLES[name] ?? {} }] } }));

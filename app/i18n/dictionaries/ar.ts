@@ -344,8 +344,6 @@ export function buildAr({ city, customerServicePhone }: BuildTexts) {
     removeHomeAddressMessage: 'تمت إزالة عنوان المنزل.',
     removeWorkAddressMessage: 'تمت إزالة عنوان العمل.',
     visitWebpage: 'زيارة الموقع الإلكتروني',
-    openPdf: 'فتح ملف PDF:',
-    openWebsite: 'فتح صفحة الويب:',
     redirectingWebpage: 'سيتم نقلك إلى الموقع الإلكتروني.',
     tariffsNoMessage: 'لا توجد تعرفة.',
     announceNoMessage: 'لا توجد إعلانات.',

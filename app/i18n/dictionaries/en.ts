@@ -355,8 +355,6 @@ export function buildEn({ city, customerServicePhone }: BuildTexts) {
     removeHomeAddressMessage: 'The home address has been removed.',
     removeWorkAddressMessage: 'The work address has been removed.',
     visitWebpage: 'Visit webpage',
-    openPdf: 'Open the PDF of',
-    openWebsite: 'Open the web page of',
     redirectingWebpage: 'You are redirecting to the website.',
     tariffsNoMessage: 'There are no tariffs.',
     announceNoMessage: 'There are no announcements.',

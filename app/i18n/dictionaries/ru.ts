@@ -350,8 +350,6 @@ export function buildRu({ city }: BuildTexts) {
     removeHomeAddressMessage: 'Домашний адрес удалён.',
     removeWorkAddressMessage: 'Рабочий адрес удалён.',
     visitWebpage: 'Открыть сайт',
-    openPdf: 'Открыть PDF:',
-    openWebsite: 'Открыть веб-страницу:',
     redirectingWebpage: 'Вы переходите на сайт.',
     tariffsNoMessage: 'Тарифов нет.',
     announceNoMessage: 'Объявлений нет.',

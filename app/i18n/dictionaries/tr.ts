@@ -349,8 +349,6 @@ export function buildTr({ city }: BuildTexts) {
     removeHomeAddressMessage: 'Ev adresi kaldırıldı.',
     removeWorkAddressMessage: 'İş adresi kaldırıldı.',
     visitWebpage: 'Web sayfasına git',
-    openPdf: 'PDF dosyasını aç:',
-    openWebsite: 'Web sayfasını aç:',
     redirectingWebpage: 'Web sitesine yönlendiriliyorsunuz.',
     tariffsNoMessage: 'Tarife bulunmuyor.',
     announceNoMessage: 'Duyuru bulunmuyor.',

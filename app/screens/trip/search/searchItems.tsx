@@ -139,12 +139,12 @@ function DocumentButtons({ title = '', pdfUrl, websiteUrl, componentId }: Rectan
   return (
     <>
       {pdfUrl ? (
-        <TouchableHighlight testID="RECTANGLEITEM_pdf" accessibilityRole="button" accessibilityLabel={`${translation.t('openPdf')} ${title}`.trim()} onPress={() => Navigate.to(componentId, 'PdfReader', { title, link: pdfUrl })} style={styles.documentButton}>
+        <TouchableHighlight testID="RECTANGLEITEM_pdf" accessibilityRole="button" accessibilityLabel={`${title} PDF`.trim()} onPress={() => Navigate.to(componentId, 'PdfReader', { title, link: pdfUrl })} style={styles.documentButton}>
           <Icon type="icon_pdf" style={styles.documentGlyph} />
         </TouchableHighlight>
       ) : null}
       {websiteUrl ? (
-        <TouchableHighlight testID="RECTANGLEITEM_web" accessibilityRole="button" accessibilityLabel={`${translation.t('openWebsite')} ${title}`.trim()} onPress={() => void openURL(websiteUrl).catch(logQuietly('the document page did not open'))} style={[styles.documentButton, pdfUrl ? marginLeft(5) : null]}>
+        <TouchableHighlight testID="RECTANGLEITEM_web" accessibilityRole="button" accessibilityLabel={`${translation.t('visitWebpage')}: ${title}`} onPress={() => void openURL(websiteUrl).catch(logQuietly('the document page did not open'))} style={[styles.documentButton, pdfUrl ? marginLeft(5) : null]}>
           <Icon type="icon_web" style={styles.documentGlyph} />
         </TouchableHighlight>
       ) : null}
