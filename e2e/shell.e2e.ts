@@ -7,9 +7,9 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
-// Screens built so far draw themselves, not a panel: their props are read from the navigation.
-const BUILT: Readonly<Record<string, string>> = { SearchScreen: 'SEARCHSCREEN' };
-const shownScreen = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
+// A screen built in place of its panel is found by its own container; its props are read from the navigation.
+const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container', SearchScreen: 'SEARCHSCREEN' };
+const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 
 /** A prop line as a panel shows it ('filterName: "Routes"'), checked on the top screen's props. */
 async function expectProp(phone: Phone, line: string): Promise<void> {
@@ -60,7 +60,7 @@ test.describe('on an Arabic phone', () => {
 
     // The routes row sends the list's name in Arabic, not its key.
     await rightMenu(page).getByText('الخطوط', { exact: true }).click();
-    await shownScreen(page, 'SearchScreen').waitFor();
+    await screenShown(page, 'SearchScreen').waitFor();
     await expectProp(phone, 'filterName: "الخطوط"');
   });
 });
@@ -116,7 +116,7 @@ async function eachRowOpens(page: Page, phone: Phone, signedIn: boolean): Promis
     const [screen, prop] = signedIn ? whenIn : signedOut;
     const menu = await openMenu(page);
     await menu.getByText(text, { exact: true }).click();
-    const shown = shownScreen(page, screen);
+    const shown = screenShown(page, screen);
     await shown.waitFor();
     if (prop && BUILT[screen]) await expectProp(phone, prop);
     else if (prop) await shown.getByText(prop, { exact: true }).waitFor();

@@ -53,6 +53,8 @@ const BARE = new Set([
   'HowToGoSearchScreen', 'SetLocation', 'ClosestPointScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen',
   'TimeTableScreen', 'HowToGoScreen', 'PlaceDetailScreen',
 ]);
+// Drawn by screens of their own, not by panels that show their name.
+const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen', 'HowToGoOptionsScreen', 'SearchScreen', 'SetLocation']);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
   SearchScreen: colors.COLOR_SEARCH_HEADER_BACKGROUND,
@@ -73,8 +75,6 @@ function written(colour: string): string {
 
 const safeArea = () => screen.queryByLabelText('App background');
 
-// Screens built so far, no longer panels; each is drawn with its seeded example's props.
-const BUILT = new Set(['HowToGoOptionsScreen', 'SearchScreen', 'SetLocation']);
 
 async function show(name: string, id = 'SCREEN') {
   await act(() => setRoot({ stack: { children: [{ id, name, passProps: SCREEN_EXAMPLES[name] ?? {} }] } }));
@@ -128,7 +128,7 @@ describe('the screen registry', () => {
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
-      panel: name !== 'SideMenu' && name !== 'LoadingModal' && !BUILT.has(name),
+      panel: name !== 'SideMenu' && !BUILT.has(name),
     });
   });
 
@@ -142,7 +142,7 @@ describe('the screen registry', () => {
   it('lists the screens still drawn as panels', async () => {
     const screens = await Promise.all(SCREEN_ROWS.map((row) => (isLazyScreen(row.screen) ? row.screen.load() : row.screen)));
     expect(SCREEN_ROWS.filter((_row, index) => isPanel(screens[index])).map((row) => row.name)).toEqual(
-      NAMES.slice(2).filter((name) => name !== 'LoadingModal' && !BUILT.has(name)),
+      NAMES.slice(2).filter((name) => !BUILT.has(name)),
     );
   });
 
