@@ -54,7 +54,7 @@ const BARE = new Set([
   'TimeTableScreen', 'HowToGoScreen', 'PlaceDetailScreen',
 ]);
 // Drawn by screens of their own, not by panels that show their name.
-const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen', 'HowToGoOptionsScreen']);
+const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen', 'HowToGoOptionsScreen', 'SearchScreen', 'SetLocation']);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
   SearchScreen: colors.COLOR_SEARCH_HEADER_BACKGROUND,

@@ -30,8 +30,9 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   IntroductionScreen: {},
   WebViewScreen: {},
   FAQScreen: {},
-  // As the side menu's routes row opens it (the menu passes the list's name in the language in force).
-  SearchScreen: { filterName: 'Routes', isShowFilterMenu: false },
+  // As the home-screen quick action opens it: the history list under the filter menu, which reads in
+  // every language (a list's label is a keyword in any language but its own).
+  SearchScreen: {},
   HowtoGoResultScreen: {},
   // As the stop details open it with a position fix: from the phone's position to the stop, leaving now.
   HowToGoOptionsScreen: {
@@ -56,7 +57,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     whichPage: 'BusStopDetailsScreen',
   },
   HowToGoSearchScreen: {},
-  SetLocation: {},
+  // As the search's Home row opens it for the seeded rider's saved home.
+  SetLocation: { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } },
   ChargeConfirmScreen: {},
   LoadingModal: {},
   ClosestPointScreen: {},

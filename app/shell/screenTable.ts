@@ -72,7 +72,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('IntroductionScreen', 'safeArea'),
   row('WebViewScreen', 'safeArea'),
   row('FAQScreen', 'safeArea'),
-  row('SearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
+  row(
+    'SearchScreen',
+    'bare',
+    'COLOR_SEARCH_HEADER_BACKGROUND',
+    lazy(() => import('../screens/trip/search/SearchScreen').then((module) => opened(module.ConnectedSearchScreen))),
+  ),
   row('HowtoGoResultScreen', 'bare'),
   row(
     'HowToGoOptionsScreen',
@@ -81,7 +86,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
     lazy(() => import('../screens/trip/options/HowToGoOptionsScreen').then((module) => opened(module.HowToGoOptionsScreen))),
   ),
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
-  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER', lazy(() => import('../screens/trip/setLocation/SetLocation').then((module) => opened(module.SetLocation)))),
   row('ChargeConfirmScreen', 'safeArea'),
   row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
   row('ClosestPointScreen', 'bare'),

@@ -1,6 +1,7 @@
 // The test driver: how browser tests act as the phone. It exists only in development and test
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { accessibilityDriver } from '../accessibility/testDriver';
+import { actionSheetDriver } from '../actionSheet/testDriver';
 import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
@@ -36,6 +37,8 @@ export const driver = Object.freeze({
   app: appDriver,
   device: deviceDriver,
   dialog: dialogDriver,
+  /** The open action sheet: its buttons, and the one chosen. */
+  actionSheet: actionSheetDriver,
   navigation: navigationDriver,
   push: pushDriver,
   location: locationDriver,
