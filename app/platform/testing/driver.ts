@@ -11,6 +11,7 @@ import { locationDriver } from '../location/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
+import { pdfDriver } from '../pdf/testDriver';
 import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
@@ -44,6 +45,8 @@ export const driver = Object.freeze({
   carousel: carouselDriver,
   dateTime: dateTimeDriver,
   sheet: sheetDriver,
+  /** The PDF viewers on screen and the documents downloaded per address. */
+  pdf: pdfDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */
