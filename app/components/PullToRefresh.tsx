@@ -31,6 +31,8 @@ export interface PullToRefreshProps {
 export const PULL_DISTANCE = 70;
 
 /**
+ * Imported from this module, not the kit's index, so that what it brings loads with its screen.
+ *
  * A vertical scroll view with pull to refresh: pulled down from its top by a touch or a mouse past
  * `PULL_DISTANCE`, it calls `onRefresh`. The web toolkit's refresh control draws nothing and reacts to
  * nothing, so the pull is followed here with the toolkit's gesture responder.

@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Container, Divider, EditableField, Header, PullToRefresh, Text } from '../../../components';
+import { Container, Divider, EditableField, Header, Text } from '../../../components';
+// Taken from its own module: the gesture and animation code it brings stays out of the start.
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { colors, type Palette, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
 import type { ProfileRow, RowTarget } from './rows';
