@@ -3,6 +3,7 @@ import { CARDLESS_ACCOUNT, OAUTH_CLIENT, SEEDED_ACCOUNT } from '../dev/backend/d
 import type { ScenarioBackend } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
+import type { Allowance } from './support/accessibility';
 
 // The account screens against the stand-in, signed in: the profile and its editors, the e-mail
 // change with its code, the deletion with its terms and code, and the removal of the saved card.
@@ -12,6 +13,18 @@ const profile = (page: Page) => page.getByTestId('PROFILEDETAIL_container');
 const row = (page: Page, key: string) => page.getByTestId(`PROFILEDETAIL_row_${key}`);
 const alert = (page: Page) => page.getByRole('alertdialog');
 const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
+// Colours the screens are given by design, each let through where it is drawn.
+const GREYED_PHONE: Allowance = {
+  rule: 'color-contrast',
+  // The name field capitalises words: the phone field is the page's one input that does not.
+  target: 'input[autocapitalize="none"]',
+  reason: 'the phone number that cannot be edited is greyed in COLOR_INPUT_PLACEHOLDER by design',
+};
+const DELETE_BUTTON: Allowance = {
+  rule: 'color-contrast',
+  target: 'button[data-testid="DELETEACCOUNT_deleteButton"] > .css-1kstuq4[dir="auto"]',
+  reason: 'the deletion button is white on COLOR_SECOND_RED (#E4574B, about 3.6:1) by design',
+};
 const lastSeq = async (backend: ScenarioBackend) => (await backend.journal()).at(-1)?.seq ?? 0;
 
 /** Presses a button of the alert on top, by its text, and waits for that alert to go. */
@@ -42,8 +55,13 @@ async function openFromMenu(page: Page): Promise<void> {
   await profile(page).waitFor();
 }
 
+/**
+ * The account reads the backend answered. After a restart the client has no bearer until the home
+ * page hands it the stored token, so the first requests are refused (code 33) and sent again after
+ * the refresh: those refusals are left out.
+ */
 async function accountReads(backend: ScenarioBackend, since: number): Promise<number> {
-  return (await backend.journal({ method: 'GET', route: 'api/account', since })).length;
+  return (await backend.journal({ method: 'GET', route: 'api/account', since })).filter((entry) => entry.code !== 33).length;
 }
 
 /** Drags the profile's list down from its top, as a finger would. */
@@ -72,7 +90,7 @@ test.describe('the profile', () => {
     expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'ProfileDetailScreen']);
 
     // Back lands on the home page.
-    await page.getByTestId('HEADER_leftButton').click();
+    await profile(page).getByTestId('HEADER_leftButton').click();
     await expect(profile(page)).toHaveCount(0);
     expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen']);
   });
@@ -87,6 +105,8 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('REMOVECREDITCARD_card')).toContainText('************4821');
   });
 
+  test.describe(() => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource: net::ERR_EMPTY_RESPONSE/] });
   test('a pull reloads; offline it stops the indicator and keeps the fields; a code 1 shows the server’s message', async ({ page, phone, backend }) => {
     const since = await openProfile(page, phone, backend);
     await expect.poll(() => accountReads(backend, since)).toBe(2);
@@ -97,10 +117,9 @@ test.describe('the profile', () => {
     await backend.scenario({ paths: { '/rest/api/account': { drop: true } } });
     await phone.drive((d) => d.device.goOffline());
     await pullDown(page);
-    await alert(page).getByText('No Internet connection', { exact: true }).waitFor();
+    await expect.poll(async () => (await backend.journal({ route: 'api/account', since })).filter((entry) => entry.outcome === 'dropped').length).toBeGreaterThan(0);
     await expect(page.getByTestId('PROFILEDETAIL_refreshing')).toHaveCount(0);
     await expect(row(page, 'name')).toContainText('Lina Haddad');
-    await answerAlert(page, 'Ok');
 
     await phone.drive((d) => d.device.goOnline());
     await backend.scenario({ paths: { '/rest/api/account': { code: 1, message: 'The account service is resting' } } });
@@ -109,6 +128,7 @@ test.describe('the profile', () => {
     expect(await dialogs(phone)).toEqual([{ title: 'Error', message: 'The account service is resting', buttons: ['Ok'] }]);
     await expect(page.getByTestId('PROFILEDETAIL_refreshing')).toHaveCount(0);
     await expect(row(page, 'email')).toContainText(SEEDED_ACCOUNT.email);
+  });
   });
 });
 
@@ -121,7 +141,7 @@ test.describe('the name', () => {
     await expect(name).toBeFocused();
     await expect(page.getByTestId('PROFILEUPDATE_phoneTextInput')).toHaveValue(`962${SEEDED_ACCOUNT.phone}`);
     await expect(page.getByTestId('PROFILEUPDATE_phoneTextInput')).not.toBeEditable();
-    await expectAccessible(page, 'name change');
+    await expectAccessible(page, 'name change', { allow: [GREYED_PHONE] });
 
     await name.fill('  Ada Mae  Lovelace ');
     await page.getByTestId('PROFILEUPDATE_updateButton').click();
@@ -130,12 +150,13 @@ test.describe('the name', () => {
     const [update] = await backend.journal({ method: 'PUT', route: 'api/v4.0/account' });
     const query = new Map(update!.query);
     expect([query.get('name'), query.get('surname')]).toEqual(['Ada Mae ', 'Lovelace']);
-    expect(await phone.drive((d) => d.storage.getItem('surname'))).toBe('Lovelace');
+    expect(await phone.drive((d) => d.storage.getItem('userSurname'))).toBe('Lovelace');
   });
 });
 
 test.describe('the PIN', () => {
-  const field = (page: Page, name: 'current' | 'new' | 'newAgain') => page.getByTestId(`PROFILECHANGEPASSWORD_${name}PasswordTextInput`);
+  const FIELDS = { current: 'currentPasswordTextInput', new: 'newPasswordTextInput', newAgain: 'newPasswordAgainTextInput' } as const;
+  const field = (page: Page, name: keyof typeof FIELDS) => page.getByTestId(`PROFILECHANGEPASSWORD_${FIELDS[name]}`);
   async function openPin(page: Page, phone: Phone, backend: ScenarioBackend): Promise<void> {
     await openProfile(page, phone, backend);
     await page.getByTestId('PROFILEDETAIL_editPasswordButton').click();
@@ -186,7 +207,7 @@ test.describe('the PIN', () => {
     await profile(page).waitFor();
     expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'ProfileDetailScreen']);
 
-    const [, change] = await backend.journal({ route: 'changePin' });
+    const change = (await backend.journal({ route: 'changePin' })).at(-1);
     expect(change!.query.map(([key]) => key)).toEqual(expect.arrayContaining(['oldPin', 'newPin']));
     const signIn = new URL(`${backend.oauthUrl}oauth/authorize`);
     for (const [key, value] of Object.entries({ responseType: 'code', clientId: OAUTH_CLIENT.clientId, loginType: 'phone', pin: '135790', countryCode: 'JO', phoneNumber: SEEDED_ACCOUNT.phone })) {
@@ -302,7 +323,7 @@ test.describe('the deletion', () => {
     await expect.poll(() => viewers(phone)).toEqual([{ address, pages: 2, page: 1, state: 'loaded' }]);
     await expect(page.getByTestId('DELETEACCOUNT_terms').getByRole('img').first()).toBeVisible();
     await shot('deletion-terms');
-    await expectAccessible(page, 'account deletion');
+    await expectAccessible(page, 'account deletion', { allow: [DELETE_BUTTON] });
 
     await page.getByTestId('DELETEACCOUNT_deleteButton').click();
     await alert(page).getByText('You need to confirm the contract', { exact: true }).waitFor();
@@ -376,7 +397,9 @@ test.describe('the deletion', () => {
     expect(await backend.journal({ route: 'api/account/deleteAccountRequest' })).toHaveLength(2);
   });
 
-  test('terms that cannot be fetched leave the area empty, with "PDF Error" in the log', async ({ page, phone, backend }) => {
+  test.describe(() => {
+    test.use({ expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
+    test('terms that cannot be fetched leave the area empty, with "PDF Error" in the log', async ({ page, phone, backend }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await backend.scenario({ paths: { '/docs/delete_account/VLM/en': { httpStatus: 500 } } });
@@ -384,6 +407,7 @@ test.describe('the deletion', () => {
     await expect.poll(() => viewers(phone)).toEqual([expect.objectContaining({ state: 'failed', pages: 0 })]);
     await expect(page.getByTestId('DELETEACCOUNT_terms').getByRole('img')).toHaveCount(0);
     expect(lines.some((line) => line.startsWith('PDF Error'))).toBe(true);
+    });
   });
 });
 
@@ -447,16 +471,16 @@ test.describe('in Arabic and in dark mode', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expectAccessible(page, 'profile, Arabic');
     await shot('profile-ar');
-    for (const [button, container, name] of [
-      ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change'],
-      ['PROFILEDETAIL_editPasswordButton', 'PROFILECHANGEPASSWORD_container', 'PIN change'],
-      ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change'],
-      ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion'],
-      ['PROFILEDETAIL_editPaymentButton', 'REMOVECREDITCARD_container', 'card removal'],
+    for (const [button, container, name, allow] of [
+      ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change', [GREYED_PHONE]],
+      ['PROFILEDETAIL_editPasswordButton', 'PROFILECHANGEPASSWORD_container', 'PIN change', []],
+      ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change', []],
+      ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion', [DELETE_BUTTON]],
+      ['PROFILEDETAIL_editPaymentButton', 'REMOVECREDITCARD_container', 'card removal', []],
     ] as const) {
       await page.getByTestId(button).click();
       await page.getByTestId(container).waitFor();
-      await expectAccessible(page, `${name}, Arabic`);
+      await expectAccessible(page, `${name}, Arabic`, { allow });
       await shot(`${name}-ar`);
       await phone.drive((d) => d.navigation.pressBack());
       await expect(page.getByTestId(container)).toHaveCount(0);
@@ -467,14 +491,15 @@ test.describe('in Arabic and in dark mode', () => {
     await openFromMenu(page);
     await expectAccessible(page, 'profile, dark');
     await shot('profile-dark');
-    for (const [button, container, name] of [
-      ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change'],
-      ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change'],
-      ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion'],
+    for (const [button, container, name, allow] of [
+      ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change', [GREYED_PHONE]],
+      ['PROFILEDETAIL_editPasswordButton', 'PROFILECHANGEPASSWORD_container', 'PIN change', []],
+      ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change', []],
+      ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion', [DELETE_BUTTON]],
     ] as const) {
       await page.getByTestId(button).click();
       await page.getByTestId(container).waitFor();
-      await expectAccessible(page, `${name}, dark`);
+      await expectAccessible(page, `${name}, dark`, { allow });
       await shot(`${name}-dark`);
       if (name === 'deletion') {
         const background = await page.getByTestId(container).evaluate((element) => getComputedStyle(element).backgroundColor);

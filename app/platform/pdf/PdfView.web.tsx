@@ -2,6 +2,7 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask, type PDF
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { tabStop } from '../app/webEvents';
 import { download } from './downloads';
 import { pageInView } from './pages';
 import type { PdfProps } from './types';
@@ -123,7 +124,8 @@ export class PdfView extends Component<PdfProps, State> {
     const count = this.state.pages.length;
     return (
       <View testID={testID} style={[styles.box, style, backgroundColor ? { backgroundColor } : null]} onLayout={this.onLayout}>
-        <ScrollView onScroll={this.onScroll} scrollEventThrottle={100} contentContainerStyle={styles.pages} accessibilityLabel={accessibilityLabel}>
+        {/* A Tab stop: the document scrolls by the keyboard too. */}
+        <ScrollView {...tabStop(true)} role="region" onScroll={this.onScroll} scrollEventThrottle={100} contentContainerStyle={styles.pages} aria-label={accessibilityLabel}>
           {this.state.pages.map((page, i) => (
             <Image
               key={i}
