@@ -20,6 +20,8 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   tintColor?: string;
   scrollEnabled?: boolean;
+  /** Of the whole area (the scroll view and the indicator over it). */
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** Of the activity indicator drawn while `refreshing`. */
@@ -67,9 +69,9 @@ export class PullToRefresh extends Component<PullToRefreshProps> {
   };
 
   override render() {
-    const { refreshing, tintColor, scrollEnabled, contentContainerStyle, testID, indicatorTestID, children } = this.props;
+    const { refreshing, tintColor, scrollEnabled, style, contentContainerStyle, testID, indicatorTestID, children } = this.props;
     return (
-      <View style={styles.fill} {...this.responder.panHandlers}>
+      <View style={[styles.fill, style]} {...this.responder.panHandlers}>
         {refreshing ? <ActivityIndicator testID={indicatorTestID} color={tintColor} style={styles.indicator} /> : null}
         <ScrollView
           testID={testID}

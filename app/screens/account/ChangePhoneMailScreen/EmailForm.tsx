@@ -17,7 +17,8 @@ export function EmailForm({ emailRef, valid, onEmailChange, onContinue }: EmailF
   return (
     <>
       <FieldLabel translation="PROFILE_EMAIL" prefix="* ">
-        <Text testID="CHANGEPHONEMAIL_validity" translation={valid ? '✔' : '✖'} fontWeight="bold" fontSize={17} color="COLOR_TEXT_BLACK" />
+        {/* Black in both modes: the light palette's. */}
+        <Text testID="CHANGEPHONEMAIL_validity" translation={valid ? '✔' : '✖'} fontWeight="bold" fontSize={17} color={colors.COLOR_TEXT_BLACK} />
       </FieldLabel>
       <TextInput
         ref={emailRef}

@@ -29,7 +29,8 @@ export function ProfileView({ palette, rows, refreshing, onRefresh, onRowPress, 
         onRefresh={onRefresh}
         // The light palette's tint in both modes.
         tintColor={colors.COLOR_TRANSPARENT_BLACK2}
-        contentContainerStyle={[styles.list, { backgroundColor: paletteColor(palette, 'COLOR_TRANSPARENT_BACKGROUND') }]}
+        style={{ backgroundColor: paletteColor(palette, 'COLOR_TRANSPARENT_BACKGROUND') }}
+        contentContainerStyle={styles.list}
       >
         {rows.map((row) => (
           <Fragment key={row.key}>
