@@ -1,15 +1,13 @@
 import { Component, createRef } from 'react';
 import type { PhoneTextInput } from '../../../components';
 import type { ScreenProps } from '../../../platform/navigation';
-import { RESULT_SUCCESS } from '../../../services/http/serviceResponse';
 import { ServiceHub } from '../../../services/ServiceHub';
 import { ColorMode, users } from '../../../stores';
-import { Alert } from '../../../utils/alert';
-import { CatchHandle } from '../../../utils/catchHandle';
 import { Navigate } from '../../../utils/navigate';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { AccountFrame } from '../signIn/AccountFrame';
 import { isPhoneLongEnough, reducePhone, startCountry } from '../signIn/phoneEntry';
+import { requestUnderOverlay } from '../signIn/requestUnderOverlay';
 import { singleFlight } from '../signIn/singleFlight';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 
@@ -67,16 +65,11 @@ export class ForgotPasswordScreen extends Component<ForgotPasswordScreenProps, S
   readonly otp = singleFlight(async () => {
     const { cca2 } = this.state;
     const phoneNumber = this.phoneNumber ?? '';
-    this.setState({ isLoading: true });
-    try {
-      const answer = await ServiceHub.authOperations.otp('phone', cca2, reducePhone(phoneNumber));
-      this.setState({ isLoading: false });
-      if (answer.code === RESULT_SUCCESS) Navigate.to(this.props.componentId, 'SmsConfirmationScreen', { refNo: answer.refNo, cca2, phoneNumber });
-      else Alert.showMessage('ERROR', answer.message ?? '');
-    } catch (failure) {
-      this.setState({ isLoading: false });
-      CatchHandle.error(failure, this.props.componentId);
-    }
+    await requestUnderOverlay(
+      this,
+      () => ServiceHub.authOperations.otp('phone', cca2, reducePhone(phoneNumber)),
+      (answer) => Navigate.to(this.props.componentId, 'SmsConfirmationScreen', { refNo: answer.refNo, cca2, phoneNumber }),
+    );
   });
 
   override render() {

@@ -2,15 +2,14 @@ import { Component, createRef } from 'react';
 import type { TextInput } from '../../../components';
 import { dismissKeyboard } from '../../../platform/app';
 import type { ScreenProps } from '../../../platform/navigation';
-import { RESULT_SUCCESS } from '../../../services/http/serviceResponse';
 import { ServiceHub } from '../../../services/ServiceHub';
 import { ColorMode } from '../../../stores';
 import { Alert } from '../../../utils/alert';
-import { CatchHandle } from '../../../utils/catchHandle';
 import { Navigate } from '../../../utils/navigate';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { AccountFrame } from '../signIn/AccountFrame';
 import { newPinProblem, pinLength } from '../signIn/phoneEntry';
+import { requestUnderOverlay } from '../signIn/requestUnderOverlay';
 import { singleFlight } from '../signIn/singleFlight';
 import { NewPinForm } from './NewPinForm';
 
@@ -81,15 +80,11 @@ export class LoginChangePasswordScreen extends Component<LoginChangePasswordScre
       Alert.show('ERROR', problem);
       return;
     }
-    try {
-      const answer = await ServiceHub.authOperations.changePin('login', this.refNo ?? undefined, this.otpCode ?? undefined, undefined, String(pin));
-      this.setState({ isLoading: false });
-      if (answer.code === RESULT_SUCCESS) Navigate.to(this.props.componentId, 'ProfileDetailScreen', { isWhere: 'LoginPinScreen' });
-      else Alert.showMessage('ERROR', answer.message ?? '');
-    } catch (failure) {
-      this.setState({ isLoading: false });
-      CatchHandle.error(failure, this.props.componentId);
-    }
+    await requestUnderOverlay(
+      this,
+      () => ServiceHub.authOperations.changePin('login', this.refNo ?? undefined, this.otpCode ?? undefined, undefined, String(pin)),
+      () => Navigate.to(this.props.componentId, 'ProfileDetailScreen', { isWhere: 'LoginPinScreen' }),
+    );
   });
 
   override render() {

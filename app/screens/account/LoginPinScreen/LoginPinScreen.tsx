@@ -5,10 +5,10 @@ import { dismissKeyboard } from '../../../platform/app';
 import type { ScreenProps } from '../../../platform/navigation';
 import { ColorMode, users } from '../../../stores';
 import { Alert } from '../../../utils/alert';
-import { CatchHandle } from '../../../utils/catchHandle';
 import { Navigate } from '../../../utils/navigate';
 import { AccountFrame } from '../signIn/AccountFrame';
 import { pinSignInProblem, startCountry } from '../signIn/phoneEntry';
+import { requestUnderOverlay } from '../signIn/requestUnderOverlay';
 import { signInByPhone } from '../signIn/signInFlow';
 import { singleFlight } from '../signIn/singleFlight';
 import { LoginPinForm } from './LoginPinForm';
@@ -84,20 +84,14 @@ export class LoginPinScreen extends Component<LoginPinScreenProps, State> {
       Alert.show('WARNING', problem);
       return;
     }
-    try {
-      const outcome = await signInByPhone({ cca2, phoneNumber: phoneNumber ?? '' }, { mode: 'pin', pin });
-      this.setState({ isLoading: false });
-      if (!outcome.signedIn) {
-        Alert.showMessage('ERROR', outcome.message);
-        return;
-      }
-      if (this.props.isWhere) Navigate.popToRoot(HOMEPAGE);
-      else Navigate.pop(this.props.componentId);
-    } catch (failure) {
-      // The shared client has told an offline rider already; nothing more to show.
-      this.setState({ isLoading: false });
-      CatchHandle.error(failure, this.props.componentId);
-    }
+    await requestUnderOverlay(
+      this,
+      () => signInByPhone({ cca2, phoneNumber: phoneNumber ?? '' }, { mode: 'pin', pin }),
+      () => {
+        if (this.props.isWhere) Navigate.popToRoot(HOMEPAGE);
+        else Navigate.pop(this.props.componentId);
+      },
+    );
   });
 
   override render() {

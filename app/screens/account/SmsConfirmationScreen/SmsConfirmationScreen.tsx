@@ -3,12 +3,11 @@ import { HOMEPAGE } from '../../../config/componentIds';
 import { dismissKeyboard } from '../../../platform/app';
 import type { ScreenProps } from '../../../platform/navigation';
 import { ColorMode } from '../../../stores';
-import { Alert } from '../../../utils/alert';
-import { CatchHandle } from '../../../utils/catchHandle';
 import { Navigate } from '../../../utils/navigate';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { AccountFrame } from '../signIn/AccountFrame';
 import { smsCodeLength } from '../signIn/phoneEntry';
+import { requestUnderOverlay } from '../signIn/requestUnderOverlay';
 import { signInByPhone } from '../signIn/signInFlow';
 import { singleFlight } from '../signIn/singleFlight';
 import { SmsConfirmationForm } from './SmsConfirmationForm';
@@ -71,22 +70,15 @@ export class SmsConfirmationScreen extends Component<SmsConfirmationScreenProps,
   readonly authorize = singleFlight(async () => {
     const { refNo } = this;
     const otpCode = this.otpCode ?? '';
-    this.setState({ isLoading: true });
-    try {
-      const outcome = await signInByPhone({ cca2: this.cca2, phoneNumber: this.phoneNumber }, { mode: 'sms', refNo: refNo === null ? null : String(refNo), otpCode });
-      this.setState({ isLoading: false });
-      if (!outcome.signedIn) {
-        Alert.showMessage('ERROR', outcome.message);
-        return;
-      }
-      this.timers.setTimeout(() => {
-        this.setState({ isLoading: false });
-        Navigate.to(this.props.componentId, 'LoginChangePasswordScreen', { refNo, otpCode });
-      }, NEW_PIN_DELAY_MS);
-    } catch (failure) {
-      this.setState({ isLoading: false });
-      CatchHandle.error(failure, this.props.componentId);
-    }
+    await requestUnderOverlay(
+      this,
+      () => signInByPhone({ cca2: this.cca2, phoneNumber: this.phoneNumber }, { mode: 'sms', refNo: refNo === null ? null : String(refNo), otpCode }),
+      () =>
+        this.timers.setTimeout(() => {
+          this.setState({ isLoading: false });
+          Navigate.to(this.props.componentId, 'LoginChangePasswordScreen', { refNo, otpCode });
+        }, NEW_PIN_DELAY_MS),
+    );
   });
 
   override render() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container, Header, Loading } from '../../../components';
-import { type Palette, type PaletteName, paletteColor } from '../../../theme';
+import { colors, type Palette, type PaletteName, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
 
 export interface AccountFrameProps {
@@ -29,6 +29,9 @@ export interface AccountFrameProps {
 export function AccountFrame({ testID, palette, title, transparentHeader = false, onBack, isLoading, background = 'COLOR_BACKGROUND', children }: AccountFrameProps) {
   return (
     <Container testID={testID} bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, background) }]}>
+      {/* The picture is a light scene with no see-through parts: in dark mode the palette's background
+          is laid over it, or the dark palette's white texts would stand on white. */}
+      {palette === colors ? null : <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: paletteColor(palette, background) }]} />}
       <Header
         transparent={transparentHeader}
         leftButtonIcon={onBack ? 'icon_left_arrow' : undefined}
@@ -46,5 +49,6 @@ export function AccountFrame({ testID, palette, title, transparentHeader = false
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  veil: { opacity: 0.92 },
   form: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40, gap: 20 },
 });
