@@ -21,6 +21,8 @@ export interface ProfileViewProps {
 export function ProfileView({ palette, rows, refreshing, onRefresh, onRowPress, onDeletePress, onBack }: ProfileViewProps) {
   return (
     <Container testID="PROFILEDETAIL_container" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
+      {/* As on the sign-in screens: in dark mode the palette's background over the light picture. */}
+      {palette === colors ? null : <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]} />}
       <Header leftButtonIcon="icon_left_arrow" onLeftButtonPress={onBack} centerButtonText="PROFILE_TITLE" />
       <PullToRefresh
         testID="PROFILEDETAIL_list"
@@ -67,6 +69,7 @@ export function ProfileView({ palette, rows, refreshing, onRefresh, onRowPress, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  veil: { opacity: 0.92 },
   list: { paddingHorizontal: 20, paddingVertical: 10 },
   footer: { alignItems: 'center', paddingVertical: 20 },
   link: { textAlign: 'center', padding: 8 },
