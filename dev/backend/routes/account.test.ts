@@ -26,7 +26,7 @@ describe('the seeded riders', () => {
     ['the first keeps a saved bank card, masked', SEEDED_ACCOUNT.accountId, '1', '************4821'],
     ['the second keeps none', CARDLESS_ACCOUNT.accountId, '', ''],
   ])('%s', async (_case, accountId, paymentType, cardNo) => {
-    const { accountInfo } = (await call('GET', 'api/account', await tokenOf(accountId))) as { accountInfo: Record<string, string> };
+    const accountInfo = (await call('GET', 'api/account', await tokenOf(accountId))).accountInfo as Record<string, string>;
     expect([accountInfo.payment_type, accountInfo.cCardNo]).toEqual([paymentType, cardNo]);
   });
 });
@@ -61,7 +61,7 @@ describe('the deletion', () => {
     const kept = () => [riderFavourites(t.backend.state, SEEDED_ACCOUNT.accountId).rows.length > 0, savedCardOf(t.backend.state, SEEDED_ACCOUNT.accountId) !== undefined];
     expect(kept()).toEqual([true, true]);
     const other = await tokenOf(CARDLESS_ACCOUNT.accountId);
-    const { refNo } = (await call('POST', 'api/account/deleteAccountRequest', token)) as { refNo: string };
+    const refNo = (await call('POST', 'api/account/deleteAccountRequest', token)).refNo as string;
     const code = await issuedCode();
     expect((await call('POST', `api/account/deleteAccountComplete?refCode=${refNo}&otp=00000`, token)).result.code).toBe(ACCOUNT_CODES.wrongCode);
     expect(kept()).toEqual([true, true]);

@@ -2,12 +2,11 @@ import type { Ref, RefObject } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GreenButton, Icon, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
-import { isFontScalingAllowed } from '../../../platform/app';
-import { TextInputMask } from '../../../platform/maskedInput';
+import type { TextInputMask } from '../../../platform/maskedInput';
 import { PopupDialog } from '../../../platform/popup';
-import { colors, type Palette, paletteColor } from '../../../theme';
+import { type Palette, paletteColor } from '../../../theme';
+import { CodeInput } from '../profileForms/CodeInput';
 import { Explanation } from '../signIn/Explanation';
-import { SMS_CODE_MASK, SMS_CODE_PLACEHOLDER } from '../signIn/phoneEntry';
 
 export interface CodePopupProps {
   popupRef: Ref<PopupDialog>;
@@ -47,18 +46,11 @@ export function CodePopup({ popupRef, codeRef, palette, description, refNo, otpC
           <Text translation="LOGIN_CONFIRM_REFERANS_NO" fontSize={15} fontWeight="bold" color="COLOR_TEXT_BLACK" />
           <Text testID="CHANGEPHONEMAIL_refNo" translation={refNo} fontSize={15} fontWeight="bold" color="COLOR_TEXT_LINKLABEL" />
         </View>
-        <TextInputMask
-          ref={codeRef}
+        <CodeInput
+          inputRef={codeRef}
           testID="CHANGEPHONEMAIL_pinTextInputMask"
-          type="custom"
-          options={{ mask: SMS_CODE_MASK }}
-          placeholder={SMS_CODE_PLACEHOLDER}
-          // The light palette's placeholder colour, on the white field, in both modes.
-          placeholderTextColor={colors.COLOR_INPUT_PLACEHOLDER}
-          keyboardType="numeric"
           value={otpCode}
           accessibilityLabel={translation.t('confirmcodeEntryPoint')}
-          allowFontScaling={isFontScalingAllowed('textInput')}
           onChangeText={onCodeChange}
           style={styles.code}
         />

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Icon, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
-import { dismissKeyboard, isFontScalingAllowed } from '../../../platform/app';
-import { TextInputMask } from '../../../platform/maskedInput';
+import { dismissKeyboard } from '../../../platform/app';
 import { colors } from '../../../theme';
-import { SMS_CODE_MASK, SMS_CODE_PLACEHOLDER, smsCodeLength } from '../signIn/phoneEntry';
+import { CodeInput } from '../profileForms/CodeInput';
+import { smsCodeLength } from '../signIn/phoneEntry';
 
 export interface DeleteAccountCodeModalProps {
   refNo?: string;
@@ -37,17 +37,11 @@ export function DeleteAccountCodeModal({ refNo = '', onClose = nothing, onSendPr
         <Text translation="referenceNo" fontSize={15} color={colors.COLOR_TEXT_BLACK} style={styles.centred} />
         <Text testID="DELETEACCOUNT_refNo" translation={refNo} fontSize={17} fontWeight="bold" color={colors.COLOR_TEXT_LINKLABEL} style={styles.centred} />
         <Text translation="enterValidationCodeSMS" fontSize={15} fontWeight="semibold" color={colors.COLOR_TEXT_BLACK} style={styles.centred} />
-        <TextInputMask
+        <CodeInput
           testID="DELETEACCOUNT_codeInput"
-          type="custom"
-          options={{ mask: SMS_CODE_MASK }}
-          placeholder={SMS_CODE_PLACEHOLDER}
-          placeholderTextColor={colors.COLOR_INPUT_PLACEHOLDER}
-          keyboardType="numeric"
           autoFocus
           value={code}
           accessibilityLabel={translation.t('enterValidationCodeSMS')}
-          allowFontScaling={isFontScalingAllowed('textInput')}
           onChangeText={onChange}
           style={[styles.code, { color: colors.COLOR_TEXT_BLACK, borderColor: colors.COLOR_LINE }]}
         />

@@ -2,13 +2,11 @@ import { Component, createRef } from 'react';
 import type { TextInput } from '../../../components';
 import { dismissKeyboard } from '../../../platform/app';
 import type { ScreenProps } from '../../../platform/navigation';
-import { RESULT_SUCCESS } from '../../../services/http/serviceResponse';
 import { ServiceHub } from '../../../services/ServiceHub';
 import { ColorMode } from '../../../stores';
-import { Alert } from '../../../utils/alert';
-import { CatchHandle } from '../../../utils/catchHandle';
 import { Navigate } from '../../../utils/navigate';
 import { AccountFrame } from '../signIn/AccountFrame';
+import { requestUnderOverlay } from '../signIn/requestUnderOverlay';
 import { singleFlight } from '../signIn/singleFlight';
 import { splitFullName } from './nameSplit';
 import { ProfileUpdateForm } from './ProfileUpdateForm';
@@ -47,19 +45,14 @@ export class ProfileUpdateScreen extends Component<ProfileUpdateScreenProps, Sta
     this.setState({ isLoading: true });
     await dismissKeyboard();
     const { name, surname } = splitFullName(this.nameField.current?.getText() ?? '');
-    try {
-      const answer = await ServiceHub.profileServices.updateAccount(name, surname);
-      this.setState({ isLoading: false });
-      if (answer.code === RESULT_SUCCESS) {
+    await requestUnderOverlay(
+      this,
+      () => ServiceHub.profileServices.updateAccount(name, surname),
+      () => {
         (this.props.loadData ?? nothing)();
         Navigate.pop(this.props.componentId);
-      } else {
-        Alert.showMessage('ERROR', answer.message ?? '');
-      }
-    } catch (failure) {
-      this.setState({ isLoading: false });
-      CatchHandle.error(failure, this.props.componentId);
-    }
+      },
+    );
   });
 
   override render() {
