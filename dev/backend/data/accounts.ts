@@ -36,7 +36,7 @@ export const SEEDED_ACCOUNT: Readonly<Account> = Object.freeze({
 export const CARDLESS_ACCOUNT: Readonly<Account> = Object.freeze({
   accountId: 'acc-1002',
   country: 'JO',
-  phone: '795550123',
+  phone: '796660481',
   pin: '613052',
   smsCode: '52917',
   name: 'Omar',

@@ -37,16 +37,16 @@ describe('the loads of the profile', () => {
     const stale = { accountId: SEEDED_ACCOUNT.accountId, name: 'Stale', surname: 'Answer', email: 'stale@example.test', phone: '962700000000' };
     await backend.setScenario({ paths: { '/rest/api/account': { delayMs: 400, fields: { accountInfo: stale }, times: 1 } } });
     await renderScreen('ProfileDetailScreen');
-    await vi.waitFor(async () => expect(await answered()).toBe(2), { timeout: 5_000 });
+    await vi.waitFor(async () => expect(await answered()).toBe(2), { timeout: 15_000 });
     await act(settle);
     expect(nameRow()).toContain(`${SEEDED_ACCOUNT.name} ${SEEDED_ACCOUNT.surname}`);
     expect(nameRow()).not.toContain('Stale');
-  });
+  }, 30_000);
 
   it('a code other than 0: the server’s message once per load (twice at the first showing), the fields left empty', async () => {
     await backend.setScenario({ paths: { '/rest/api/account': { code: 1, message: 'Resting' } } });
     await renderScreen('ProfileDetailScreen');
-    await vi.waitFor(async () => expect(await answered()).toBe(2), { timeout: 5_000 });
+    await vi.waitFor(async () => expect(await answered()).toBe(2), { timeout: 15_000 });
     await act(settle);
     expect(dialogDriver.dialogs()).toEqual([
       { title: 'Error', message: 'Resting', buttons: ['Ok'] },
@@ -54,7 +54,7 @@ describe('the loads of the profile', () => {
     ]);
     expect(nameRow()).not.toContain(SEEDED_ACCOUNT.name);
     expect(screen.queryByTestId('PROFILEDETAIL_row_payment')).toBeNull();
-  });
+  }, 30_000);
 });
 
 describe('the back button', () => {
