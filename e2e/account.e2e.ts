@@ -467,6 +467,8 @@ test.describe('the saved card’s removal', () => {
 test.describe('in Arabic and in dark mode', () => {
   test.use({ locale: 'ar-SA' });
   test('the profile and its editors right to left, then dark; the deletion keeps the light palette', async ({ page, phone, backend, expectAccessible, shot }) => {
+    // Nine screens with the accessibility check on each.
+    test.setTimeout(120_000);
     await openProfile(page, phone, backend);
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expectAccessible(page, 'profile, Arabic');

@@ -8,7 +8,7 @@ const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 // A screen built in place of its panel is found by its own container.
-const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container' };
+const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container', ProfileDetailScreen: 'PROFILEDETAIL_container' };
 const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 
 async function openMenu(page: Page): Promise<Locator> {
