@@ -225,8 +225,11 @@ test.describe('the PIN sign-in', () => {
       await page.getByTestId(LOGIN_BUTTON).click();
       await signInScreen(page).waitFor({ state: 'detached' });
       await expect.poll(() => stack(phone)).toEqual(landing);
-      // Signed out for the next round, the phone field cleared by the store.
-      await phone.drive((d) => d.storage.setItem('userGsm', ''));
+      // Signed out for the next round, with no number stored.
+      await phone.drive(async (d) => {
+        for (const key of ['token', 'refreshToken']) await d.protectedStore.setItem(key, '');
+        await d.storage.setItem('userGsm', '');
+      });
       await page.reload();
       await home(page).waitFor();
     }

@@ -8,6 +8,7 @@ import { dateTimeDriver } from '../dateTime/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
+import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
@@ -47,6 +48,8 @@ export const driver = Object.freeze({
   sheet: sheetDriver,
   /** The PDF viewers on screen and the documents downloaded per address. */
   pdf: pdfDriver,
+  /** The maps on screen: what each shows, and the user's gestures on them. */
+  map: mapDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */

@@ -16,6 +16,8 @@ import { settle } from '../../../testing/settle';
 import { clearSession } from '../../../utils/session';
 
 const backend = claimStandIn();
+// Generous: the stand-in answers over real HTTP on a machine that may be busy.
+const ANSWERED_WITHIN_MS = 15_000;
 const { pin: PIN, phone: PHONE } = SEEDED_ACCOUNT;
 const MASKED = '79 123 4567';
 
@@ -33,13 +35,13 @@ async function pressLogin(): Promise<void> {
 
 /** The push registration, sent without waiting once signed in, answered and heard by the client. */
 async function pushRegistered(): Promise<void> {
-  await vi.waitFor(async () => expect((await backend.journal({ route: 'api/push/register' })).filter((e) => e.outcome === 'answered')).toHaveLength(1));
+  await vi.waitFor(async () => expect((await backend.journal({ route: 'api/push/register' })).filter((e) => e.outcome === 'answered')).toHaveLength(1), { timeout: ANSWERED_WITHIN_MS });
   await act(settle);
 }
 
 /** Waits until the sign-in has ended: the overlay gone. */
 async function signInEnded(): Promise<void> {
-  await vi.waitFor(() => expect(overlay()).toBeNull(), { timeout: 5_000 });
+  await vi.waitFor(() => expect(overlay()).toBeNull(), { timeout: ANSWERED_WITHIN_MS });
   await act(settle);
 }
 
@@ -93,7 +95,7 @@ describe('a sign-in', () => {
     await type('LOGINPIN_phoneTextInput', PHONE);
     await type('LOGINPIN_passwordInput', PIN);
     await pressLogin();
-    await vi.waitFor(() => expect(screens()).toEqual(landing), { timeout: 5_000 });
+    await vi.waitFor(() => expect(screens()).toEqual(landing), { timeout: ANSWERED_WITHIN_MS });
 
     const [authorize] = await backend.journal({ route: 'oauth/authorize' });
     expect(ownQuery(authorize)).toEqual([
@@ -125,7 +127,7 @@ describe('a sign-in', () => {
 
     act(() => dialogDriver.press('Ok'));
     await pressLogin();
-    await vi.waitFor(() => expect(screens()).toEqual(['HomePageScreen']), { timeout: 5_000 });
+    await vi.waitFor(() => expect(screens()).toEqual(['HomePageScreen']), { timeout: ANSWERED_WITHIN_MS });
     await pushRegistered();
     expect(await authorizations()).toBe(2);
   });
@@ -137,7 +139,7 @@ describe('a sign-in', () => {
     await type('LOGINPIN_passwordInput', PIN);
     await pressLogin();
     await pressLogin();
-    await vi.waitFor(() => expect(screens()).toEqual(['HomePageScreen']), { timeout: 5_000 });
+    await vi.waitFor(() => expect(screens()).toEqual(['HomePageScreen']), { timeout: ANSWERED_WITHIN_MS });
     await pushRegistered();
     expect(await authorizations()).toBe(1);
   });

@@ -47,10 +47,11 @@ describe('the code sign-in', () => {
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(validateButton());
+    // Generous: the stand-in answers over real HTTP on a machine that may be busy.
     await vi.waitFor(async () => {
       expect((await backend.journal({ route: 'api/v2.0/user/preferences' })).map((entry) => entry.outcome)).toEqual(['answered']);
       expect(screen.queryByTestId('LOADING_layer')).toBeNull();
-    });
+    }, { timeout: 15_000 });
     expect([globals.isLogged, users.getUserGsm(), users.getUserCCA2Code()]).toEqual([true, '79 123 4567', 'jo']);
 
     act(() => vi.advanceTimersByTime(NEW_PIN_DELAY_MS - 1));
