@@ -464,51 +464,43 @@ test.describe('the saved card’s removal', () => {
   });
 });
 
+// Each editor as the profile opens it, with the colours its screen is given by design.
+const EDITORS = [
+  ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change', [GREYED_PHONE]],
+  ['PROFILEDETAIL_editPasswordButton', 'PROFILECHANGEPASSWORD_container', 'PIN change', []],
+  ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change', []],
+  ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion', [DELETE_BUTTON]],
+  ['PROFILEDETAIL_editPaymentButton', 'REMOVECREDITCARD_container', 'card removal', []],
+] as const;
+
 test.describe('in Arabic and in dark mode', () => {
   test.use({ locale: 'ar-SA' });
   test('the profile and its editors right to left, then dark; the deletion keeps the light palette', async ({ page, phone, backend, expectAccessible, shot }) => {
-    // Nine screens with the accessibility check on each.
-    test.setTimeout(120_000);
-    await openProfile(page, phone, backend);
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await expectAccessible(page, 'profile, Arabic');
-    await shot('profile-ar');
-    for (const [button, container, name, allow] of [
-      ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change', [GREYED_PHONE]],
-      ['PROFILEDETAIL_editPasswordButton', 'PROFILECHANGEPASSWORD_container', 'PIN change', []],
-      ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change', []],
-      ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion', [DELETE_BUTTON]],
-      ['PROFILEDETAIL_editPaymentButton', 'REMOVECREDITCARD_container', 'card removal', []],
-    ] as const) {
-      await page.getByTestId(button).click();
-      await page.getByTestId(container).waitFor();
-      await expectAccessible(page, `${name}, Arabic`, { allow });
-      await shot(`${name}-ar`);
-      await phone.drive((d) => d.navigation.pressBack());
-      await expect(page.getByTestId(container)).toHaveCount(0);
+    // Twelve screens with the accessibility check on each.
+    test.setTimeout(150_000);
+    async function eachEditor(run: string): Promise<void> {
+      await expectAccessible(page, `profile, ${run}`);
+      await shot(`profile-${run}`);
+      for (const [button, container, name, allow] of EDITORS) {
+        await page.getByTestId(button).click();
+        await page.getByTestId(container).waitFor();
+        await expectAccessible(page, `${name}, ${run}`, { allow });
+        await shot(`${name}-${run}`);
+        if (name === 'deletion') {
+          const background = await page.getByTestId(container).evaluate((element) => getComputedStyle(element).backgroundColor);
+          expect(background, 'the deletion keeps the light palette').toBe('rgb(255, 255, 255)');
+        }
+        await phone.drive((d) => d.navigation.pressBack());
+        await expect(page.getByTestId(container)).toHaveCount(0);
+      }
     }
 
+    await openProfile(page, phone, backend);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await eachEditor('Arabic');
     await phone.storeAndRestart('storage', { colorMode: 'darkMode' });
     await home(page).waitFor();
     await openFromMenu(page);
-    await expectAccessible(page, 'profile, dark');
-    await shot('profile-dark');
-    for (const [button, container, name, allow] of [
-      ['PROFILEDETAIL_editNameButton', 'PROFILEUPDATE_container', 'name change', [GREYED_PHONE]],
-      ['PROFILEDETAIL_editPasswordButton', 'PROFILECHANGEPASSWORD_container', 'PIN change', []],
-      ['PROFILEDETAIL_editEmailButton', 'CHANGEPHONEMAIL_container', 'e-mail change', []],
-      ['PROFILEDETAIL_deleteAccount', 'DELETEACCOUNT_container', 'deletion', [DELETE_BUTTON]],
-    ] as const) {
-      await page.getByTestId(button).click();
-      await page.getByTestId(container).waitFor();
-      await expectAccessible(page, `${name}, dark`, { allow });
-      await shot(`${name}-dark`);
-      if (name === 'deletion') {
-        const background = await page.getByTestId(container).evaluate((element) => getComputedStyle(element).backgroundColor);
-        expect(background).toBe('rgb(255, 255, 255)');
-      }
-      await phone.drive((d) => d.navigation.pressBack());
-      await expect(page.getByTestId(container)).toHaveCount(0);
-    }
+    await eachEditor('dark');
   });
 });
