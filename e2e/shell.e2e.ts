@@ -8,7 +8,11 @@ const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 // A screen built in place of its panel is found by its own container; its props are read from the navigation.
-const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container', SearchScreen: 'SEARCHSCREEN' };
+const BUILT: Readonly<Record<string, string>> = {
+  LoginPinScreen: 'LOGINPIN_container',
+  SearchScreen: 'SEARCHSCREEN',
+  ProfileDetailScreen: 'PROFILEDETAIL_container',
+};
 const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 
 /** A prop line as a panel shows it ('filterName: "Routes"'), checked on the top screen's props. */

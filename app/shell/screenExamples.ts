@@ -16,8 +16,10 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   SmsConfirmationScreen: { refNo: '417025993', cca2: 'jo', phoneNumber: '79 123 4567' },
   CheckBalanceScreen: {},
   CheckBalanceResultScreen: {},
+  // As the side menu's profile row opens it, for the seeded rider (signed in by the sheet).
   ProfileDetailScreen: {},
-  ProfileUpdateScreen: {},
+  // As the profile opens it for the seeded rider (its load operation is the profile's own, not plain data).
+  ProfileUpdateScreen: { name: 'Lina Haddad', phone: '962791234567', email: 'lina.haddad@example.test' },
   ProfileChangePasswordScreen: {},
   CreditCardScreen: {},
   Bank3DWebViewScreen: {},
@@ -73,11 +75,13 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   AboutScreen: {},
   MixRouteStopScreen: {},
   RouteTimePlanScreen: {},
-  ChangePhoneMailScreen: {},
+  // As the profile's e-mail row opens it for the seeded rider.
+  ChangePhoneMailScreen: { type: 'email', value: 'lina.haddad@example.test' },
   PoiDetailScreen: {},
   DiscountCardScreen: {},
   BuyNFCScreen: {},
-  RemoveCreditCardScreen: {},
+  // As the profile's payment row opens it for the seeded rider's saved card (masked as the backend shows it).
+  RemoveCreditCardScreen: { payment_type: '1', ccardNo: '************4821' },
   PdfReader: {},
   ChoisePaymentMethodScreen: {},
   PlaceDetailScreen: {},
@@ -86,5 +90,6 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   QRPayDetailScreen: {},
   QRDetailScreen: {},
   HelpScreen: {},
+  // As the profile's deletion link opens it.
   DeleteAccountScreen: {},
 });

@@ -73,6 +73,9 @@ for (const language of LANGUAGES) {
         test.setTimeout(sheet ? 600_000 : 120_000);
         await page.goto('/');
         await home(page).waitFor();
+        // Signed in, as a rider reaching the account and card screens is.
+        await phone.signIn();
+        await home(page).waitFor();
         // The colour mode as the app keeps it, read at the restart.
         await phone.storeAndRestart('storage', { colorMode: STORED_MODE[mode] });
         await home(page).waitFor();

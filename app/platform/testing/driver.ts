@@ -13,6 +13,7 @@ import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
+import { pdfDriver } from '../pdf/testDriver';
 import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
@@ -48,6 +49,8 @@ export const driver = Object.freeze({
   carousel: carouselDriver,
   dateTime: dateTimeDriver,
   sheet: sheetDriver,
+  /** The PDF viewers on screen and the documents downloaded per address. */
+  pdf: pdfDriver,
   /** The maps on screen: what each shows, and the user's gestures on them. */
   map: mapDriver,
   storage: keyValueDriver(storage),
