@@ -4,6 +4,7 @@ import { accessibilityDriver } from '../accessibility/testDriver';
 import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
+import { deepLinkDriver } from '../deepLink/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
@@ -12,6 +13,7 @@ import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
 import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
+import { quickActionsDriver } from '../quickActions/testDriver';
 import { secureStore } from '../secureStore';
 import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
@@ -36,6 +38,10 @@ export const driver = Object.freeze({
   dialog: dialogDriver,
   navigation: navigationDriver,
   push: pushDriver,
+  /** Links handed to the running app, and the routes it registered. */
+  deepLink: deepLinkDriver,
+  /** The app icon's menu: an action chosen, the action that launches the next start, the installed list. */
+  quickActions: quickActionsDriver,
   location: locationDriver,
   accessibility: accessibilityDriver,
   popup: popupDriver,
