@@ -18,6 +18,7 @@ import { Loading } from './Loading';
 import { Text } from './Text';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
+import { Bus, Card, ClosestWidget, IntroductionWidget, NfcCard, QrCard, Stop, Widget } from './widgets';
 
 // The sheet's code (and the animation and gesture code it brings) loads when a screen first draws one.
 const InteractableList = lazyComponent(() => import('./InteractableList').then((module) => module.InteractableList));
@@ -78,14 +79,14 @@ export const components = Object.freeze({
   // SearchRowIcon
   // AliasTextInput
   TouchableOpacity,
-  // Bus
-  // Card
-  // NfcCard
-  // QrCard
-  // Stop
-  // Widget
-  // ClosestWidget
-  // IntroductionWidget
+  Bus,
+  Card,
+  NfcCard,
+  QrCard,
+  Stop,
+  Widget,
+  ClosestWidget,
+  IntroductionWidget,
 });
 
 export type Components = typeof components;
@@ -119,3 +120,4 @@ export { Loading, LoadingModal } from './Loading';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';
 export { TouchableText, type TouchableTextProps } from './TouchableText';
+export * from './widgets';
