@@ -8,7 +8,6 @@ export interface WidgetFrameRecord {
   name?: string;
   topbar?: { isVisible?: boolean; leftText?: unknown; rightText?: unknown; rightIcon?: string };
   bottombar?: { isVisible?: boolean; shortcutButtons?: readonly WidgetShortcutButton[] | Record<string, never> };
-  [field: string]: unknown;
 }
 
 /** The point of a stop's details; the coordinates may come as texts. */
