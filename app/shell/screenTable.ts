@@ -4,7 +4,9 @@ import { buildConfig } from '../platform/buildConfig';
 import type { PassProps, ScreenProps } from '../platform/navigation';
 import { isAndroid } from '../platform/os';
 import { LoadingModal } from '../components/Loading';
-import { HomePageScreen, panel } from '../screens/placeholder';
+import { ConnectedFavoritesandCardsScreen } from '../screens/favorites/FavoritesandCardsScreen';
+import { ConnectedHomePageScreen } from '../screens/home/HomePageScreen';
+import { panel } from '../screens/placeholder';
 import { colors } from '../theme';
 
 export type ScreenComponent = ComponentType<ScreenProps & PassProps>;
@@ -31,7 +33,7 @@ const row = (name: WrappedScreenName, container: ContainerKind, statusBar?: Stat
  * of them, on its own). A screen still to be built is a panel; its issue puts the screen in its row.
  */
 export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
-  row('HomePageScreen', 'safeArea', 'appBackground', HomePageScreen),
+  row('HomePageScreen', 'safeArea', 'appBackground', ConnectedHomePageScreen as ScreenComponent),
   row('ExampleScreen', 'safeArea'),
   row('LoginPinScreen', 'safeArea'),
   row('ForgotPasswordScreen', 'safeArea'),
@@ -64,7 +66,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('TimeTableScreen', 'bare'),
   row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('DocsWebViewScreen', 'safeArea'),
-  row('FavoritesandCardsScreen', 'safeArea'),
+  row('FavoritesandCardsScreen', 'safeArea', undefined, ConnectedFavoritesandCardsScreen as ScreenComponent),
   row('LanguagesScreen', 'safeArea'),
   row('FeedbackScreen', 'safeArea'),
   row('AboutScreen', 'safeArea'),

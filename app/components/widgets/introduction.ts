@@ -12,7 +12,6 @@ export interface IntroductionRecord {
   onDisabledFavPressScreen?: string;
   processType?: string;
   productCode?: string;
-  [field: string]: unknown;
 }
 
 /** "NFC_OPERATION" only on Android for anything but a top-up; the screens it opens tell the sale by it. */
