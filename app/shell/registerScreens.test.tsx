@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { claimStandIn } from '../../dev/backend/vitest-stand-in';
 import { SCREEN_NAMES } from '../config/screenNames';
 import { switchLanguage } from '../i18n';
 import { clearRecord, readRecord } from '../platform/app';
@@ -20,6 +21,9 @@ import { rootLayout } from './launch';
 import type * as Registry from '../platform/navigation/registry';
 import { SCREEN_ROWS } from './screenTable';
 import { registerScreens, wrapWithSafeArea } from './registerScreens';
+
+// The home page drawn here sends its start-up requests: to a stand-in of this file's own.
+claimStandIn();
 
 const registered = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/navigation/registry', async (original) => {
@@ -69,6 +73,10 @@ function written(colour: string): string {
   probe.unmount();
   return value;
 }
+
+// Drawn by their own screens, not as panels naming themselves.
+const BUILT = new Set(['SideMenu', 'LoadingModal', 'HomePageScreen', 'FavoritesandCardsScreen']);
+const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
 const safeArea = () => screen.queryByLabelText('App background');
 
@@ -124,7 +132,7 @@ describe('the screen registry', () => {
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
-      panel: name !== 'SideMenu' && name !== 'LoadingModal',
+      panel: !BUILT.has(name),
     });
   });
 
@@ -137,7 +145,7 @@ describe('the screen registry', () => {
 
   it('lists the screens still drawn as panels', () => {
     expect(SCREEN_ROWS.filter((row) => isPanel(row.screen)).map((row) => row.name)).toEqual(
-      NAMES.slice(2).filter((name) => name !== 'LoadingModal'),
+      NAMES.slice(1).filter((name) => !BUILT.has(name)),
     );
   });
 });
@@ -200,7 +208,7 @@ describe('the hardware back button', () => {
 
     await act(async () => void pressBack());
     expect(getExitCount()).toBe(exits + 1);
-    expect(screen.getByText('HomePageScreen')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
   });
 
   it('goes past an open side menu, which has no handler, to the screen on top of the centre stack', async () => {
@@ -209,7 +217,7 @@ describe('the hardware back button', () => {
     await act(() => mergeOptions(SIDE_MENU_LEFT_STACK, { sideMenu: { left: { visible: true } } }));
     await act(async () => void pressBack());
     expect(screen.queryByText('AboutScreen')).toBeNull();
-    expect(screen.getByText('HomePageScreen')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
   });
 
   it('leaves the app from a home page pushed onto the stack too', async () => {
@@ -218,6 +226,6 @@ describe('the hardware back button', () => {
     const exits = getExitCount();
     await act(async () => void pressBack());
     expect(getExitCount()).toBe(exits + 1);
-    expect(screen.getAllByText('HomePageScreen')).toHaveLength(1);
+    expect(screen.getAllByTestId('HOMEPAGESCREEN_container')).toHaveLength(1);
   });
 });
