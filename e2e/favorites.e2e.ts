@@ -49,6 +49,7 @@ test('signed in, a "reel" request fills the widgets; the NFC card’s secrets st
     '6620417753',
     NFC_ALIAS,
     QR_ALIAS,
+    '3300457712',
   ]);
   const nfcWidget = widgets.find((item) => item.type === 99);
   expect(nfcWidget?.lastUpdatedDate).toBeGreaterThan(0);

@@ -7,6 +7,9 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
+// The screens built so far show themselves; the others are panels naming themselves.
+const BUILT: Record<string, string> = { FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container' };
+const shownScreen = (page: Page, name: string) => page.getByTestId(BUILT[name] ?? `PANEL_${name}`);
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('HEADER_leftButton').click();
@@ -105,7 +108,7 @@ async function eachRowOpens(page: Page, phone: Phone, signedIn: boolean): Promis
     const [screen, prop] = signedIn ? whenIn : signedOut;
     const menu = await openMenu(page);
     await menu.getByText(text, { exact: true }).click();
-    const shown = panel(page, screen);
+    const shown = shownScreen(page, screen);
     await shown.waitFor();
     if (prop) await shown.getByText(prop, { exact: true }).waitFor();
     // The row closed the menu; the screen was pushed onto the home stack, over the home page.
@@ -189,6 +192,9 @@ test('a language change restarts the app after 1000 ms, a colour-mode change at 
   await home(page).waitFor();
   const restarts = () => phone.drive((d) => d.app.record().restarts);
 
+  // The test controls of a panel: the About row's.
+  await (await openMenu(page)).getByText('About', { exact: true }).click();
+  await panel(page, 'AboutScreen').waitFor();
   // From here the page's clock moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('PANEL_language_tr').click();
@@ -202,6 +208,10 @@ test('a language change restarts the app after 1000 ms, a colour-mode change at 
   await page.getByTestId('HEADER_leftButton').click();
   await leftMenu(page).getByText('Hatlar', { exact: true }).waitFor();
   await page.getByTestId('navigation-menu-backdrop').click({ position: { x: 370, y: 400 } });
+  await leftMenu(page).getByText('Hakkında', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByTestId('HEADER_leftButton').click();
+  await leftMenu(page).getByText('Hakkında', { exact: true }).click();
+  await panel(page, 'AboutScreen').waitFor();
 
   await Promise.all([page.waitForEvent('load'), page.getByTestId('PANEL_colorMode').click()]);
   await home(page).waitFor();

@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { CAROUSEL_HEIGHT, Widget, type WidgetFrameRecord, componentNamed } from '../../components';
+import { translation } from '../../i18n';
+import { Carousel } from '../../platform/carousel';
+import type { LocationProps } from './locationProps';
+
+/** A carousel item as the slice holds it: a favourite or virtual card with its details, or the introduction record. */
+export type CarouselItem = Readonly<Record<string, unknown>> & { widget?: unknown };
+
+/** How long a page stays before the carousel turns to the next. */
+export const CAROUSEL_TURN_MS = 7000;
+
+export interface WidgetCarouselProps {
+  items: readonly CarouselItem[];
+  componentId: string;
+  location: LocationProps;
+  onRightPress: (item: CarouselItem) => void;
+  onRefreshSingleFavorite: (type: unknown, favorite: unknown) => void;
+  popupOnPress: (message: unknown) => void;
+}
+
+type Centre = ComponentType<Record<string, unknown>>;
+
+/** The centre the item's widget record names in the kit's registry; none for an empty or unknown name. */
+function centreOf(item: CarouselItem): Centre | undefined {
+  const name = (item.widget as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' ? (componentNamed(name) as Centre | undefined) : undefined;
+}
+
+/** The home carousel: a widget frame per item, turning by itself, wrapping from the last page to the first. */
+export function WidgetCarousel({ items, componentId, location, onRightPress, onRefreshSingleFavorite, popupOnPress }: WidgetCarouselProps) {
+  return (
+    <Carousel
+      testID="HOMEPAGESCREEN_carousel"
+      accessibilityLabel={translation.t('MENU_FAVORITES')}
+      data={items}
+      height={CAROUSEL_HEIGHT}
+      autoplay
+      autoplayInterval={CAROUSEL_TURN_MS}
+      loop
+      renderItem={({ item }) => {
+        const Centre = centreOf(item);
+        const widget = (item.widget ?? {}) as WidgetFrameRecord;
+        return (
+          <Widget
+            {...item}
+            widget={widget}
+            componentId={componentId}
+            container={styles.page}
+            center={Centre ? <Centre {...item} componentId={componentId} {...location} popupOnPress={() => popupOnPress(item.message)} /> : undefined}
+            onRightPress={() => onRightPress(item)}
+            onRefreshSingleFavorite={onRefreshSingleFavorite}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { marginHorizontal: 10 },
+});
