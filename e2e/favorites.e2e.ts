@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { HOME_ALLOWANCES } from './support/home';
 import type { Phone } from './support/phone';
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
@@ -61,7 +62,7 @@ test('signed in, a "reel" request fills the widgets; the NFC card’s secrets st
   const stored = await nfcStore(phone);
   const fileData = ['02', '04', '05'].map((id) => stored[id] ?? '');
   expect(stored.NfcAlias).toBe(stored['04']);
-  await expectAccessible(page, 'home page with the favourites loaded');
+  await expectAccessible(page, 'home page with the favourites loaded', { allow: HOME_ALLOWANCES });
 
   // The persisted copy, once written, and after a restart: the card without its token and files.
   await expect.poll(async () => (await phone.drive((d) => d.storage.getItem('persist:root'))) ?? '', { timeout: 10_000 }).toContain(NFC_ALIAS);

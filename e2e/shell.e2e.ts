@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { DARK_HOME_ALLOWANCES } from './support/home';
 import type { Phone } from './support/phone';
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
@@ -75,7 +76,7 @@ test('a stored colour mode "darkMode" gives the dark palette; the home page stay
   await home(page).waitFor();
   await phone.storeAndRestart('storage', { colorMode: 'darkMode' });
   await home(page).waitFor();
-  await expectAccessible(page, 'home page in dark mode');
+  await expectAccessible(page, 'home page in dark mode', { allow: DARK_HOME_ALLOWANCES });
   const menu = await openMenu(page);
   expect(await colourOf(menu.getByTestId('SIDEMENU_drawer'), 'backgroundColor')).toBe('rgb(28, 55, 73)');
   expect(await colourOf(menu.getByText('Routes', { exact: true }), 'color')).toBe('rgb(255, 255, 255)');

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, TouchableOpacity as PlainPressable, View } from
 import { ColorMode, globals } from '../../stores';
 import { colors, paletteColor } from '../../theme';
 import { Alert } from '../../utils/alert';
+import { marginRight } from '../direction';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { balanceParts } from './balance';
@@ -83,8 +84,9 @@ export function FactRows({ facts }: { facts: readonly Fact[] }) {
     <View style={styles.facts}>
       {facts.map((fact) => (
         <View key={fact.key} style={styles.factRow}>
-          <Text translation={fact.key} fontSize={14} fontWeight="semibold" color="COLOR_WIDGET_KEY" style={fact.wide ? styles.wideKey : undefined} />
-          <Text translation=":" fontSize={14} fontWeight="semibold" color="COLOR_WIDGET_KEY" style={styles.colon} />
+          <Text testID="CARD_factKey" translation={fact.key} fontSize={14} fontWeight="semibold" color="COLOR_WIDGET_KEY" style={fact.wide ? styles.wideKey : undefined} />
+          {/* A physical margin: a text takes its own direction from its letters, a number's is left to right. */}
+          <Text testID="CARD_factKey" translation=":" fontSize={14} fontWeight="semibold" color="COLOR_WIDGET_KEY" style={marginRight(15)} />
           <Text translation={fact.value ?? ''} fontSize={13} fontWeight="semibold" color="COLOR_WIDGET_VALUE" style={styles.value} />
         </View>
       ))}
@@ -107,7 +109,8 @@ export function ExpiredBadge({ label, warning, bottom }: { label: string; warnin
 const styles = StyleSheet.create({
   block: { height: contentComponentHeight, justifyContent: 'center', paddingHorizontal: 10 },
   upperRow: { flexDirection: 'row', alignItems: 'center' },
-  glyph: { fontSize: 100 },
+  // The glyph's box as high as the glyph: the font's own line would push the facts out of the block.
+  glyph: { fontSize: 100, lineHeight: 100 },
   balanceColumn: { flex: 1, paddingHorizontal: 5 },
   balanceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'nowrap' },
   limited: { maxWidth: windowWidth / 2 - 60 },
@@ -115,8 +118,7 @@ const styles = StyleSheet.create({
   facts: { marginTop: 4 },
   factRow: { flexDirection: 'row', alignItems: 'center' },
   wideKey: { width: 100 },
-  colon: { marginHorizontal: 0 },
-  value: { marginStart: 15, flexShrink: 1 },
+  value: { flexShrink: 1 },
   badge: {
     position: 'absolute',
     right: 10,

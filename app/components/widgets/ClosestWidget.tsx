@@ -51,7 +51,7 @@ export function ClosestWidget(props: ClosestWidgetProps) {
           <View style={styles.circle}>
             <Image source={images.nearist_points} style={styles.buttonPicture} />
           </View>
-          <Text translation="closestPoint" fontSize={17} fontWeight="semibold" color="COLOR_CLOSEST" style={styles.buttonText} />
+          <Text translation="closestPoint" fontSize={17} fontWeight="semibold" color="COLOR_CLOSEST" />
         </View>
       </ImageBackground>
     </TouchableHighlight>
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.widgetButtonBorder,
     paddingEnd: 16,
+    gap: 10,
   },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.COLOR_CLOSEST },
   buttonPicture: { width: 20, height: 20 },
-  buttonText: { marginStart: 10 },
 });

@@ -51,7 +51,7 @@ export function IntroductionWidget({ componentId, widget }: IntroductionWidgetPr
   } else if (isSwitchOn('NOWIDGET_DESC_VISIBILITY')) {
     title = (
       <View testID="INTRODUCTIONWIDGET_description" style={styles.description}>
-        <Text translation={widget.description ?? ''} fontSize={17} color="blackish" numberOfLines={2} ellipsizeMode="tail" style={styles.centred} />
+        <Text nativeID="INTRODUCTIONWIDGET_descriptionText" translation={widget.description ?? ''} fontSize={17} color="blackish" numberOfLines={2} ellipsizeMode="tail" style={styles.centred} />
       </View>
     );
   }

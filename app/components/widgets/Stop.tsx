@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ColorMode } from '../../stores';
 import { paletteColor } from '../../theme';
+import { startAligned } from '../direction';
 import { Text } from '../Text';
 import { contentComponentHeight } from './dimensions';
 
@@ -34,13 +35,13 @@ export function VehicleRow({ displayRouteCode, routeColor, plate, displayName, t
   return (
     <View style={styles.row} testID="STOP_vehicle">
       <View style={styles.codeColumn}>
-        <View style={[styles.chip, { backgroundColor: routeColor || DEFAULT_ROUTE_COLOR }]}>
+        <View testID="STOP_routeChip" style={[styles.chip, { backgroundColor: routeColor || DEFAULT_ROUTE_COLOR }]}>
           <Text translation={displayRouteCode ?? ''} color="#FFFFFF" fontSize={13} fontWeight="semibold" />
         </View>
         <Text translation={plate ?? ''} fontSize={10} fontWeight="semibold" color="blackish" />
       </View>
-      <Text translation={displayName ?? ''} fontSize={16} fontWeight="semibold" color="blackish" numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
-      <View style={styles.time}>
+      <Text translation={displayName ?? ''} fontSize={16} fontWeight="semibold" color="blackish" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, startAligned()]} />
+      <View testID="STOP_timeChip" style={styles.time}>
         <Text translation="minData" translationData={{ min: timeDiff ?? '' }} fontSize={13} fontWeight="semibold" color="turquoise" />
       </View>
     </View>
@@ -55,7 +56,8 @@ function contentBackground() {
 export function Stop({ busList = [] }: StopProps) {
   return (
     <View testID="STOP_vehicles" style={[styles.block, styles.stopBlock, contentBackground()]}>
-      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+      {/* Focusable, so that a keyboard can scroll the vehicles that do not fit. */}
+      <ScrollView nestedScrollEnabled focusable showsVerticalScrollIndicator={false}>
         {busList.map((vehicle, index) => (
           <VehicleRow key={index} {...vehicle} />
         ))}
@@ -68,7 +70,7 @@ export function Stop({ busList = [] }: StopProps) {
 export const Bus = memo(function Bus({ routeName = '' }: BusProps) {
   return (
     <View testID="BUS_route" style={[styles.block, styles.busBlock, contentBackground()]}>
-      <Text translation={routeName} fontSize={18} fontWeight="semibold" color="blackish" style={styles.routeName} />
+      <Text translation={routeName} fontSize={18} fontWeight="semibold" color="blackish" style={[styles.routeName, startAligned()]} />
     </View>
   );
 });

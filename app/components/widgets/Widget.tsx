@@ -7,6 +7,7 @@ import { type Palette, paletteColor } from '../../theme';
 import { images } from '../../theme/images';
 import { Navigate } from '../../utils/navigate';
 import { logQuietFailure } from '../../utils/quietFailure';
+import { startAligned } from '../direction';
 import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { Text } from '../Text';
@@ -101,7 +102,7 @@ export class Widget extends PureComponent<WidgetProps> {
     return (
       <View style={topBarContainer ?? styles.topBar}>
         <View style={styles.topLeft}>
-          <Text translation={textOf(bar.leftText)} fontWeight="semibold" color="widgetText" numberOfLines={1} />
+          <Text translation={textOf(bar.leftText)} fontWeight="semibold" color="widgetText" numberOfLines={1} style={startAligned()} />
         </View>
         {Number(type) === QR_TYPE ? (
           <View style={styles.topRight}>{rightText}</View>

@@ -7,6 +7,7 @@ import { carouselDriver } from '../carousel/testDriver';
 import { deepLinkDriver } from '../deepLink/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
+import { eventsDriver } from '../events/testDriver';
 import { locationDriver } from '../location/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
@@ -36,6 +37,8 @@ export const driver = Object.freeze({
   app: appDriver,
   device: deviceDriver,
   dialog: dialogDriver,
+  /** The app's event bus, as a listener hears it. */
+  events: eventsDriver,
   navigation: navigationDriver,
   push: pushDriver,
   /** Links handed to the running app, and the routes it registered. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableHighlight } from '../../components';
+import { startAligned } from '../../components/direction';
 import { translation } from '../../i18n';
 import { ColorMode } from '../../stores';
 import { colors, paletteColor } from '../../theme';
@@ -28,8 +29,8 @@ export function FavoriteRow({ title, subtitle, glyph, deletable, expired, onPres
         <View style={styles.mainContent}>
           <View style={styles.glyphBox}>{glyph ? <Icon type={glyph} style={[styles.glyph, { color: paletteColor(palette, 'COLOR_CARD_BLUE') }]} /> : null}</View>
           <View style={styles.texts}>
-            <Text translation={title} color="COLOR_FEEDBACK_TEXT" fontSize={17} fontWeight="semibold" numberOfLines={1} ellipsizeMode="tail" />
-            <Text translation={subtitle} color="COLOR_FEEDBACK_TEXT" fontSize={18} fontWeight="semibold" numberOfLines={2} ellipsizeMode="tail" style={styles.subtitle} />
+            <Text translation={title} color="COLOR_FEEDBACK_TEXT" fontSize={17} fontWeight="semibold" numberOfLines={1} ellipsizeMode="tail" style={startAligned()} />
+            <Text translation={subtitle} color="COLOR_FEEDBACK_TEXT" fontSize={18} fontWeight="semibold" numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, startAligned()]} />
           </View>
         </View>
       </TouchableHighlight>
@@ -40,7 +41,7 @@ export function FavoriteRow({ title, subtitle, glyph, deletable, expired, onPres
           </TouchableHighlight>
           {expired ? (
             <View testID="FAVORITESANDCARDSSCREEN_expired" style={styles.expired}>
-              <Text translation="expired" fontSize={10} style={styles.expiredText} />
+              <Text nativeID={testID ? `${testID}_expired` : undefined} translation="expired" fontSize={10} style={styles.expiredText} />
             </View>
           ) : null}
         </View>

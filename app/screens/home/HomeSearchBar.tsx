@@ -27,7 +27,7 @@ export function HomeSearchBar({ onPress = nothing }: HomeSearchBarProps) {
           { backgroundColor: paletteColor(palette, 'homeSearchBarBgColor'), borderColor: paletteColor(palette, 'homeSearchBarBorderColor') },
         ]}
       >
-        <Text translation="SEARCH_CARD_ROUTE" fontSize={17} color="homeSearchBarBorderColor" numberOfLines={1} ellipsizeMode="tail" style={styles.hint} />
+        <Text nativeID="HOMEPAGESCREEN_searchHint" translation="SEARCH_CARD_ROUTE" fontSize={17} color="homeSearchBarBorderColor" numberOfLines={1} ellipsizeMode="tail" style={styles.hint} />
         <View style={[styles.holder, { backgroundColor: paletteColor(palette, 'homeSearchBarIconContainerColor') }]}>
           <Icon type="icon_search" style={styles.glyph} />
         </View>

@@ -2,8 +2,16 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { CircleIcon } from '../../components';
 import { translation } from '../../i18n';
 import { ColorMode } from '../../stores';
-import { paletteColor } from '../../theme';
+import { colors, paletteColor } from '../../theme';
 import type { HomeShortcut } from './shortcuts';
+
+/**
+ * The tiles' pictures are white marks for a coloured circle: on the light page the circle takes the
+ * tiles' label colour, on the dark one it stays transparent as the palette has it.
+ */
+function badgeColour(): string | undefined {
+  return ColorMode.getColorMode() === 'darkMode' ? paletteColor(ColorMode.getColors(), 'COLOR_TRANSPARENT') : colors.COLOR_ICON_TEXT;
+}
 
 // Read once, when the view's module is loaded: the app runs in portrait only.
 const window = Dimensions.get('window');
@@ -21,7 +29,7 @@ export function ShortcutTile({ tile, onPress }: { tile: HomeShortcut; onPress: (
       <CircleIcon
         testID={`HOMEPAGESCREEN_tile_${String(tile.id)}`}
         image={tile.image}
-        backgroundColor={paletteColor(ColorMode.getColors(), 'COLOR_TRANSPARENT')}
+        backgroundColor={badgeColour()}
         translation={tile.name}
         translationData={{ name: translation.t('city') }}
         clickable={tile.clickable}
