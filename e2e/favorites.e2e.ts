@@ -14,6 +14,9 @@ const inappItems = (phone: Phone) => phone.drive((d) => (d.state.getState() as {
 const nfcStore = (phone: Phone) => phone.drive((d) => d.nativeStores.read('NfcNativeStore'));
 const qrStore = (phone: Phone) => phone.drive((d) => d.nativeStores.read('QrNativeStore'));
 
+// The stand-in refuses the favourites after the restart on purpose.
+test.use({ expectedConsoleErrors: [/status of 503/] });
+
 const NFC_ALIAS = '9050013377';
 const QR_ALIAS = '3300218845';
 
@@ -66,6 +69,8 @@ test('signed in, a "reel" request fills the widgets; the NFC card’s secrets st
 
   // The persisted copy, once written, and after a restart: the card without its token and files.
   await expect.poll(async () => (await phone.drive((d) => d.storage.getItem('persist:root'))) ?? '', { timeout: 10_000 }).toContain(NFC_ALIAS);
+  // The home page's own refresh at the restart fails, so that the slice it shows is the persisted copy.
+  await backend.scenario({ paths: { '/rest/api/v4.0/favorite': { httpStatus: 503 } } });
   await page.reload();
   await home(page).waitFor();
   const persisted = (await phone.drive((d) => d.storage.getItem('persist:root'))) ?? '';
