@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { buildConfig, isSwitchOn, readNumber } from '../../platform/buildConfig';
+import { type BuildConfig, buildConfig, isSwitchOn, readNumber } from '../../platform/buildConfig';
 
 export interface HomeLogo {
   /** A glyph name, or with `isImage` a key of the image table. */
@@ -9,7 +9,7 @@ export interface HomeLogo {
 }
 
 /** The header's logo from the build settings: a picture ("_dark" in any mode but the default), or a glyph. */
-export function homeLogo(colorMode: string, values = buildConfig): HomeLogo {
+export function homeLogo(colorMode: string, values: Readonly<Partial<BuildConfig>> = buildConfig): HomeLogo {
   const icon = values.HEADER_ICON ?? '';
   if (isSwitchOn('ISIMAGE', values)) return { centerButtonIcon: colorMode === 'default' ? icon : `${icon}_dark`, isImage: true };
   return {
