@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { filesWith } from './support/builds';
 import { expect, test } from './support/fixtures';
+import { DARK_HOME_ALLOWANCES, HOME_ALLOWANCES } from './support/home';
 import type { Phone } from './support/phone';
 
 // The kit page (app/testing/demos/kitDemo.tsx): its sheet's snap points and top boundary, and the
@@ -59,7 +60,9 @@ for (const run of RUNS) {
   test(`the kit page passes the accessibility check in ${run.name}, and its header forms are kept`, async ({ page, expectAccessible }, testInfo) => {
     await openKit(page, run.query);
     await expect(page.getByTestId('KIT_remoteImage').locator('img')).toHaveCount(1);
-    await expectAccessible(page, `kit page, ${run.name}`, { allow: run.allow ? ALLOWANCES : [] });
+    // The widgets' colours as the home page draws them.
+    const widgets = [...HOME_ALLOWANCES, ...(run.name === 'dark' ? DARK_HOME_ALLOWANCES : [])];
+    await expectAccessible(page, `kit page, ${run.name}`, { allow: [...(run.allow ? ALLOWANCES : []), ...widgets] });
 
     const headers = page.getByTestId('KIT_headerForms');
     await headers.scrollIntoViewIfNeeded();
@@ -224,9 +227,11 @@ test.describe('the sheet, dragged by touch', () => {
 
 // The green button's colour is fixed by the design: white on #1AA867 is about 3.1:1. Only the two kit
 // samples drawn in it are let through; every other button of the page chooses its own colour.
-const GREEN_LABEL = '> .r-16y2uox.r-18u37iz.r-1777fci > .r-13awgt0.css-g5y9jx > .css-1kstuq4[dir="auto"]';
+// The label's own selector is made of the toolkit's generated classes, whose order follows the order the
+// page's styles were first drawn in: only the button's part of it is matched.
+const greenLabel = (label: string) => new RegExp(`^button\\[aria-label="${label}"\\] > [^ ]+ > [^ ]+ > \\.css-[a-z0-9]+\\[dir="auto"\\]$`);
 const GREEN_REASON = 'the green button is #1AA867 with a white label by design (about 3.1:1)';
 const ALLOWANCES = [
-  { rule: 'color-contrast', target: `button[aria-label="Save"] ${GREEN_LABEL}`, reason: GREEN_REASON },
-  { rule: 'color-contrast', target: `button[aria-label="Login"] ${GREEN_LABEL}`, reason: `${GREEN_REASON}, also over a background given in its style` },
+  { rule: 'color-contrast', target: greenLabel('Save'), reason: GREEN_REASON },
+  { rule: 'color-contrast', target: greenLabel('Login'), reason: `${GREEN_REASON}, also over a background given in its style` },
 ];
