@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
 // Debian's chromium, never a downloaded one (`npx playwright install` cannot work here). On a fresh CI
 // machine the global set-up installs it before any worker starts, and each worker finds it then.
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // Scenarios share nothing (each has its own stand-in, app server and browser context), so they all run
 // side by side. Other work shares this machine, hence not every core by default.

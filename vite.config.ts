@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildConfigPlugin } from './scripts/build-config-plugin.ts';
+import { startPreloadPlugin } from './scripts/start-preload-plugin.ts';
 
 // Web files win over shared ones, so a facility's `.web.ts` is what the browser gets.
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -13,7 +14,7 @@ if (process.env.VITEST) process.env.TZ = UNIT_TEST_TIME_ZONE;
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
-    plugins: [react(), buildConfigPlugin()],
+    plugins: [react(), buildConfigPlugin(), startPreloadPlugin()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,

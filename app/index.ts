@@ -26,27 +26,29 @@ async function main(root: HTMLElement): Promise<void> {
     showConfigurationError(root, failure);
     return;
   }
+  // The phone's language has its texts at hand before any unit looks one up as it loads (English at
+  // once; another is fetched beside the rest). The launch applies the stored language and waits for its own.
+  const language = import('./i18n').then(({ languageReady }) => languageReady());
   if (__TEST_DRIVER__) {
     await import('./platform/testing/driver');
     const demo = new URLSearchParams(window.location.search).get('demo');
     if (demo) {
-      const { runDemo } = await import('./testing/demos');
+      const [{ runDemo }] = await Promise.all([import('./testing/demos'), language]);
       if (await runDemo(demo, root)) return;
     }
   }
 
-  // Loading the shell creates the stores, the reducer store (its restore begins, and calls `start` when
-  // it is complete) and the theme.
-  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }, shell] = await Promise.all([
+  const [{ registerFontFaces }, { restoreDirection }, { mountNavigationHost }, { DialogHost }] = await Promise.all([
     import('./theme/fontFaces'),
     import('./platform/app'),
     import('./platform/navigation'),
     import('./platform/dialog'),
-    import('./shell'),
-    import('./shell/projectName'),
+    language,
   ]);
   registerFontFaces();
-  await restoreDirection();
+  // Loading the shell creates the stores, the reducer store (its restore begins, and calls `start` when
+  // it is complete) and the theme; the texts they look up as they load read in the phone's language.
+  const [shell] = await Promise.all([import('./shell'), import('./shell/projectName'), restoreDirection()]);
 
   mountNavigationHost(root);
   // The alert dialogs' host, once, beside the navigation tree; it draws into a layer over the page.

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { filesWith } from './support/builds';
 import { expect, test } from './support/fixtures';
 import { DARK_HOME_ALLOWANCES, HOME_ALLOWANCES } from './support/home';
+import { DIVIDER_TITLE, FIELD_TITLE, GREEN, PROFILE_LABELS } from './support/kitAllowances';
 import type { Phone } from './support/phone';
 
 // The kit page (app/testing/demos/kitDemo.tsx): its sheet's snap points and top boundary, and the
@@ -10,12 +11,13 @@ const SNAP_POINTS = [60, 260, 470];
 const TOP_BOUNDARY = 30;
 const CAROUSEL_MS = 2000;
 
-// In the Arabic run axe reports nothing on the green samples' Arabic labels, so nothing is let through.
+// The widgets' colours are let through as the home page's are.
 const RUNS = [
-  { name: 'light', query: '', allow: true },
-  { name: 'dark', query: '&mode=darkMode', allow: true },
-  { name: 'Arabic', query: '&lang=ar', allow: false },
-] as const;
+  { name: 'light', query: '', allow: [...GREEN, DIVIDER_TITLE, FIELD_TITLE, ...HOME_ALLOWANCES] },
+  { name: 'dark', query: '&mode=darkMode', allow: [...GREEN, DIVIDER_TITLE, ...PROFILE_LABELS, ...HOME_ALLOWANCES, ...DARK_HOME_ALLOWANCES] },
+  { name: 'Arabic', query: '&lang=ar', allow: [DIVIDER_TITLE, ...HOME_ALLOWANCES] },
+];
+
 
 async function openKit(page: Page, query = ''): Promise<void> {
   await page.goto(`/?demo=kit${query}`);
@@ -56,19 +58,28 @@ async function sheetArea(page: Page) {
   return { area: await centre(area), handle: await centre(page.getByTestId('KIT_sheetPanel_handle')) };
 }
 
-for (const run of RUNS) {
-  test(`the kit page passes the accessibility check in ${run.name}, and its header forms are kept`, async ({ page, expectAccessible }, testInfo) => {
-    await openKit(page, run.query);
-    await expect(page.getByTestId('KIT_remoteImage').locator('img')).toHaveCount(1);
-    // The widgets' colours as the home page draws them.
-    const widgets = [...HOME_ALLOWANCES, ...(run.name === 'dark' ? DARK_HOME_ALLOWANCES : [])];
-    await expectAccessible(page, `kit page, ${run.name}`, { allow: [...(run.allow ? ALLOWANCES : []), ...widgets] });
+// The kit's sections, kept as pictures of each run.
+const SECTIONS = ['headerForms', 'textFields', 'searchRows', 'searchBars', 'rows', 'checkBoxes', 'pickers', 'controls', 'widgets'] as const;
 
-    const headers = page.getByTestId('KIT_headerForms');
-    await headers.scrollIntoViewIfNeeded();
-    await testInfo.attach(`header forms, ${run.name}`, { body: await headers.screenshot(), contentType: 'image/png' });
-  });
-}
+test.describe('the whole kit page at once', () => {
+  // A window as tall as the page: axe judges the colours only of what is on screen.
+  test.use({ viewport: { width: 390, height: 9000 } });
+
+  for (const run of RUNS) {
+    test(`passes the accessibility check in ${run.name}, and its sections are kept`, async ({ page, expectAccessible }, testInfo) => {
+      await openKit(page, run.query);
+      await expect(page.getByTestId('KIT_remoteImage').locator('img')).toHaveCount(1);
+      // The flag of the phone field's picker, which loads with the picker's own code.
+      await expect(page.getByTestId('COUNTRYPICKER').locator('img')).toHaveCount(1);
+      await expectAccessible(page, `kit page, ${run.name}`, { allow: run.allow });
+
+      for (const section of SECTIONS) {
+        const part = page.getByTestId(`KIT_${section}`);
+        await testInfo.attach(`${section}, ${run.name}`, { body: await part.screenshot(), contentType: 'image/png' });
+      }
+    });
+  }
+});
 
 test('the production build holds no kit page, and opens the app when asked for it', async ({ builds, page, productionUrl }) => {
   expect(filesWith(builds.test, 'kit-page').length, 'the test build holds the kit page').toBeGreaterThan(0);
@@ -224,14 +235,3 @@ test.describe('the sheet, dragged by touch', () => {
     expect(Math.round(after.box.y)).toBe(Math.round(area.box.y));
   });
 });
-
-// The green button's colour is fixed by the design: white on #1AA867 is about 3.1:1. Only the two kit
-// samples drawn in it are let through; every other button of the page chooses its own colour.
-// The label's own selector is made of the toolkit's generated classes, whose order follows the order the
-// page's styles were first drawn in: only the button's part of it is matched.
-const greenLabel = (label: string) => new RegExp(`^button\\[aria-label="${label}"\\] > [^ ]+ > [^ ]+ > \\.css-[a-z0-9]+\\[dir="auto"\\]$`);
-const GREEN_REASON = 'the green button is #1AA867 with a white label by design (about 3.1:1)';
-const ALLOWANCES = [
-  { rule: 'color-contrast', target: greenLabel('Save'), reason: GREEN_REASON },
-  { rule: 'color-contrast', target: greenLabel('Login'), reason: `${GREEN_REASON}, also over a background given in its style` },
-];

@@ -1,43 +1,80 @@
-// Prints the gzipped size of the JavaScript the production build loads at start and of each lazy chunk.
-// At start means the entry, the chunks the entry itself imports (statically, or dynamically: it defers
-// the shell only until the build configuration is checked) and their static imports; the rest is lazy.
+// The gzipped size of the JavaScript the production build loads at start and of each lazy chunk. Run
+// after `vite build` by `npm run build`, which fails when the start is over the budget: the report is
+// printed first, so that the chunk that grew shows.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chunksOfManifest, startFiles } from './startChunks';
 
-interface ManifestChunk {
+/** The budget of the JavaScript loaded at start, gzipped, in the language that loads the most. */
+export const START_BUDGET_BYTES = 250 * 1024;
+
+// The dictionaries but the English one load beside the start for a rider of their language.
+const DICTIONARY = /^app\/i18n\/dictionaries\/(\w+)\.ts$/;
+
+export interface SizeRow {
   file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
+  bytes: number;
+  start: boolean;
+  /** The language whose dictionary the chunk is, for the three fetched on demand. */
+  language?: string;
 }
 
-const dist = path.resolve(process.argv[2] ?? 'dist');
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-
-const atStart = new Set<string>();
-function addWithStaticImports(key: string): void {
-  const chunk = manifest[key];
-  if (!chunk || atStart.has(chunk.file)) return;
-  atStart.add(chunk.file);
-  for (const imported of chunk.imports ?? []) addWithStaticImports(imported);
-}
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (!chunk.isEntry) continue;
-  addWithStaticImports(key);
-  for (const imported of chunk.dynamicImports ?? []) addWithStaticImports(imported);
+export interface SizeReport {
+  rows: SizeRow[];
+  /** At start in English. */
+  startBytes: number;
+  /** At start in the language whose dictionary is the largest, and that language. */
+  heaviestStart: { bytes: number; language: string };
+  lazyBytes: number;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const rows = readdirSync(path.join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => {
-    const file = `assets/${f}`;
-    return { file, size: gzipSync(readFileSync(path.join(dist, file))).length, start: atStart.has(file) };
-  })
-  .sort((a, b) => Number(b.start) - Number(a.start) || b.size - a.size);
+export function sizeReport(dist: string): SizeReport {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Parameters<typeof chunksOfManifest>[0];
+  const chunks = chunksOfManifest(manifest);
+  const atStart = startFiles(chunks);
+  const languageOf = new Map(chunks.flatMap((chunk) => {
+    const language = DICTIONARY.exec(chunk.src ?? '')?.[1];
+    return language ? [[chunk.file, language] as const] : [];
+  }));
+  const rows: SizeRow[] = readdirSync(path.join(dist, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const file = `assets/${f}`;
+      const language = languageOf.get(file);
+      return { file, bytes: gzipSync(readFileSync(path.join(dist, file))).length, start: atStart.has(file), ...(language && { language }) };
+    })
+    .sort((a, b) => Number(b.start) - Number(a.start) || b.bytes - a.bytes);
+  const startBytes = rows.filter((r) => r.start).reduce((sum, r) => sum + r.bytes, 0);
+  const heaviest = rows.filter((r) => r.language).sort((a, b) => b.bytes - a.bytes)[0];
+  return {
+    rows,
+    startBytes,
+    heaviestStart: { bytes: startBytes + (heaviest?.bytes ?? 0), language: heaviest?.language ?? 'en' },
+    lazyBytes: rows.filter((r) => !r.start).reduce((sum, r) => sum + r.bytes, 0),
+  };
+}
 
-const startTotal = rows.filter((r) => r.start).reduce((sum, r) => sum + r.size, 0);
-const lazyTotal = rows.filter((r) => !r.start).reduce((sum, r) => sum + r.size, 0);
-console.log(`JavaScript at start (gzipped): ${kb(startTotal)}; lazy chunks: ${kb(lazyTotal)}`);
-for (const r of rows) console.log(`  ${r.start ? 'start' : 'lazy '}  ${kb(r.size).padStart(9)}  ${r.file}`);
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function printSizeReport(report: SizeReport): void {
+  const { rows, startBytes, heaviestStart, lazyBytes } = report;
+  console.log(
+    `JavaScript at start (gzipped): ${kb(startBytes)} in English, ${kb(heaviestStart.bytes)} in ${heaviestStart.language} ` +
+      `(budget ${kb(START_BUDGET_BYTES)}); lazy chunks: ${kb(lazyBytes)}`,
+  );
+  for (const r of rows) {
+    const kind = r.start ? 'start' : r.language ? `+${r.language}  ` : 'lazy ';
+    console.log(`  ${kind}  ${kb(r.bytes).padStart(9)}  ${r.file}`);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const report = sizeReport(path.resolve(process.argv[2] ?? 'dist'));
+  printSizeReport(report);
+  if (report.heaviestStart.bytes > START_BUDGET_BYTES) {
+    console.error(`The JavaScript loaded at start is ${kb(report.heaviestStart.bytes)} gzipped, over the budget of ${kb(START_BUDGET_BYTES)}.`);
+    process.exitCode = 1;
+  }
+}

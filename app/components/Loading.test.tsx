@@ -5,7 +5,8 @@ import { ColorMode, globals } from '../stores';
 import { cssColour } from '../testing/cssColour';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
-import { Loading, LoadingModal } from './Loading';
+import { Loading } from './Loading';
+import { LoadingModal } from './LoadingModal';
 
 beforeAll(() => {
   installDoubles();

@@ -7,7 +7,7 @@ const circleColour = colors.COLOR_LIGHT_PRIMARY2;
 const spinnerColour = colors.COLOR_TEXT_WHITE;
 
 /** The coloured circle with its spinner; its small inset follows the reading direction. */
-function Spinner() {
+export function Spinner() {
   const inset = globals.language === 'ar' ? styles.insetRight : styles.insetLeft;
   // Only a picture of the wait: the layer around it says that the screen is busy.
   return (
@@ -23,15 +23,6 @@ function Spinner() {
 export function Loading() {
   return (
     <View testID="LOADING_layer" style={[styles.dim, styles.layer]} onStartShouldSetResponder={() => true} aria-busy>
-      <Spinner />
-    </View>
-  );
-}
-
-/** The whole-screen modal the loading utility shows while the shared HTTP client waits for an answer. */
-export function LoadingModal() {
-  return (
-    <View testID="LOADINGMODAL_layer" style={[styles.dim, styles.fill]} aria-busy>
       <Spinner />
     </View>
   );
@@ -53,3 +44,6 @@ const styles = StyleSheet.create({
   insetLeft: { paddingLeft: 3, paddingTop: 3.2 },
   insetRight: { paddingRight: 3, paddingTop: 3.2 },
 });
+
+/** The layer's styles, shared with the loading modal. */
+export { styles as loadingStyles };

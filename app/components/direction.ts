@@ -13,3 +13,13 @@ export function startAligned(): TextStyle {
 export function marginRight(size: number): { marginLeft: number } | { marginRight: number } {
   return isRTL() ? { marginLeft: size } : { marginRight: size };
 }
+
+/** A margin on the side a phone would give it: `marginLeft` is the right one right to left. */
+export function marginLeft(size: number): { marginLeft: number } | { marginRight: number } {
+  return isRTL() ? { marginRight: size } : { marginLeft: size };
+}
+
+/** Inner space on the side a phone would give it: `paddingLeft` is the right one right to left. */
+export function paddingLeft(size: number): { paddingLeft: number } | { paddingRight: number } {
+  return isRTL() ? { paddingRight: size } : { paddingLeft: size };
+}

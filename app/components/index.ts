@@ -4,18 +4,32 @@
 import { formatCityDate, formatDate, getDateLocale } from '../i18n';
 import { lazyComponent } from '../platform/app';
 import * as device from '../platform/device';
+import { TextInputMask } from '../platform/maskedInput';
 import { PopupDialog } from '../platform/popup';
+import { RadioButton, RadioButtonInput, RadioButtonLabel, RadioForm } from '../platform/radio';
 import { ResponsiveText } from '../platform/responsiveText';
+import { SegmentedControl } from '../platform/segmented';
+import { WheelPicker } from '../platform/wheelPicker';
 import { HistoryCardQueries } from '../stores';
+import { AdvancedPicker } from './AdvancedPicker';
+import { AliasTextInput } from './AliasTextInput';
 import { Button, CircleIcon, ColumnDivider, GreenButton } from './Buttons';
+import { CheckBox } from './CheckBox';
 import { Container } from './Container';
+import { DateTimePicker } from './DateTimePicker';
 import { DialogBox } from './DialogBox';
 import { Divider } from './Divider';
+import { Dropdown } from './Dropdown';
 import { Header } from './Header';
 import { Icon } from './Icon';
 import { Image } from './Image';
+import { DividerTitle, EditableField, ListItem, ListRow } from './ListRows';
 import { Loading } from './Loading';
+import { PhoneTextInput } from './PhoneTextInput';
+import { SearchBar } from './SearchBar';
+import { SearchRowIcon, SearchRowItem } from './SearchRow';
 import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
 import { Bus, Card, ClosestWidget, IntroductionWidget, NfcCard, QrCard, Stop, Widget } from './widgets';
@@ -40,44 +54,47 @@ const moment = Object.freeze({ formatDate, formatCityDate, getDateLocale });
 
 export const components = Object.freeze({
   // The platform's ready-made controls, handed through unchanged:
-  // TextInputMask: masked text input
+  TextInputMask,
   ResponsiveText,
-  // SegmentedControl
+  SegmentedControl,
   DeviceInfo,
   moment,
-  // WheelPicker
+  WheelPicker,
   PopupDialog,
-  // RadioForm, RadioButton, RadioButtonLabel, RadioButtonInput
+  RadioForm,
+  RadioButton,
+  RadioButtonLabel,
+  RadioButtonInput,
   HistoryCardQueries,
   Container,
   Header,
   Image,
   Text,
   Icon,
-  // ListRow
+  ListRow,
   Divider,
-  // EditableField
-  // DividerTitle
-  // SearchBar
-  // ListItem
-  // CheckBox
+  EditableField,
+  DividerTitle,
+  SearchBar,
+  ListItem,
+  CheckBox,
   Loading,
-  // DateTimePicker
+  DateTimePicker,
   InteractableList,
-  // PhoneTextInput
+  PhoneTextInput,
   CircleIcon,
   ColumnDivider,
   TouchableText,
   GreenButton,
-  // Dropdown
-  // AdvancedPicker
+  Dropdown,
+  AdvancedPicker,
   DialogBox,
-  // TextInput
+  TextInput,
   Button,
   TouchableHighlight,
-  // SearchRowItem
-  // SearchRowIcon
-  // AliasTextInput
+  SearchRowItem,
+  SearchRowIcon,
+  AliasTextInput,
   TouchableOpacity,
   Bus,
   Card,
@@ -109,15 +126,25 @@ export {
   type GreenButtonProps,
   circleLabelSize,
 } from './Buttons';
+export { AdvancedPicker, type AdvancedPickerProps } from './AdvancedPicker';
+export { AliasTextInput, type AliasTextInputProps } from './AliasTextInput';
+export { CheckBox, type CheckBoxProps, checkBoxLabelKey } from './CheckBox';
 export { Container, type ContainerProps } from './Container';
+export { DateTimePicker, type DateTimeMode, type DateTimePickerProps, patternOf, pickedValue } from './DateTimePicker';
 export { DialogBox, type DialogBoxProps, type DialogButton } from './DialogBox';
 export { Divider, type DividerProps, dividerColor } from './Divider';
+export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { Header, type HeaderProps, headerButtonLabelKey, headerGlyph } from './Header';
 export { GlyphText, Icon, type IconProps, scaledGlyphSize } from './Icon';
 export { Image, type ImageProps } from './Image';
 export type { InteractableListProps } from './InteractableList';
-export { Loading, LoadingModal } from './Loading';
+export { DividerTitle, EditableField, type EditableFieldProps, ListItem, type ListItemProps, ListRow, type ListRowProps, listRowLabel } from './ListRows';
+export { Loading } from './Loading';
+export { COUNTRY_REPORT_DELAY_MS, PhoneTextInput, type PhoneTextInputProps, phoneMaskOf } from './PhoneTextInput';
+export { SearchBar, type SearchBarProps, isMirroredLanguage } from './SearchBar';
+export { SearchRowIcon, type SearchRowIconProps, SearchRowItem, type SearchRowItemProps, type SearchRowType, routeBadgeColour } from './SearchRow';
 export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';
 export { TouchableText, type TouchableTextProps } from './TouchableText';
 export * from './widgets';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dictionaries, switchLanguage } from '../i18n';
+import { loadDictionaries, switchLanguage } from '../i18n';
 import { constants } from './constants';
 import { inappData } from './inappData';
+
+const dictionaries = await loadDictionaries();
 
 const chargeAndStatement = [
   { id: 0, type: 'icon_balance_charge', bgColor: '#4DBB71', action: 'onlineCharge' },

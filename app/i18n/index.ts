@@ -1,6 +1,7 @@
-// The translation set-up: the four dictionaries, the look-up `translation`, the language switch that
-// the app state calls, the key tests of the text component and the alert utility, and date formatting.
-export { translation, switchLanguage, type TranslationValues } from './translation';
+// The translation set-up: the four dictionaries (English at hand, each other one fetched for its own
+// language), the look-up `translation`, the language switch that the app state calls, the key tests of
+// the text component and the alert utility, and date formatting.
+export { languageReady, translation, switchLanguage, type TranslationValues } from './translation';
 export { isAlertMessageKey, isEnglishKey, isTextKey } from './keys';
 export {
   cityTimeZone,
@@ -9,6 +10,6 @@ export {
   getDateLocale,
   type DateFormatOptions,
 } from './dates';
-export { dictionaries } from './dictionaries';
+export { loadDictionaries } from './dictionaries';
 export type { Dictionary, DictionaryValue, ListKey, ListValues, MonthRecord, SearchMenuRecord } from './dictionaries/types';
-export { LANGUAGES, isLanguage, type Language } from './languages';
+export { LANGUAGES, isLanguage, languageOfLocale, type Language } from './languages';

@@ -2,7 +2,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { dictionaries } from './dictionaries';
+import { loadDictionaries } from './dictionaries';
+
+const dictionaries = await loadDictionaries();
 
 // Code names a key in three ways: the text component's `translation` prop (or a record member of
 // that name that a screen hands on to it), a call of `t`, and the title, message and button

@@ -1,8 +1,11 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CITY } from './buildValues';
 import { getDateLocale } from './dates';
-import { dictionaries } from './dictionaries';
+import { loadDictionaries } from './dictionaries';
 import { switchLanguage, translation, type TranslationValues } from './translation';
+
+const dictionaries = await loadDictionaries();
 
 afterEach(() => switchLanguage('en'));
 
@@ -97,13 +100,57 @@ describe('language switch', () => {
     ['ru-RU', 'ru'],
     ['de-DE', 'en'],
     ['zh-Hant-TW', 'en'],
-  ])('before the first switch, a phone set to %s reads %s', async (locale, language) => {
+  ])('before the first switch, a phone set to %s reads %s once its dictionary is at hand', async (locale, language) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
     vi.resetModules();
     const fresh = await import('./translation');
     const dates = await import('./dates');
     expect(fresh.translation.language).toBe(language);
     expect(dates.getDateLocale()).toBe(language);
+    await fresh.languageReady();
     expect(fresh.translation.t('home')).toBe(dictionaries[language as 'en'].home);
+  });
+});
+
+describe('dictionaries fetched for their own language', () => {
+  /** A fresh copy of the unit, as a run of the app starts it: only English is at hand. */
+  async function freshUnit() {
+    vi.resetModules();
+    const [unit, loaded] = await Promise.all([import('./translation'), import('./dictionaries')]);
+    const inForce = () => (['en', 'tr', 'ar', 'ru'] as const).filter((language) => loaded.loadedDictionary(language));
+    return { ...unit, inForce };
+  }
+
+  it('fetches only the language switched to; its texts read English until it arrives, and an observer is told then', async () => {
+    const { translation: fresh, switchLanguage: freshSwitch, languageReady, inForce } = await freshUnit();
+    expect(inForce()).toEqual(['en']);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(fresh.t('CANCEL')));
+
+    freshSwitch('ru');
+    expect(fresh.t('CANCEL')).toBe('Cancel');
+    await languageReady();
+    stop();
+
+    // Drawn again at the switch, still in English, and once more when the Russian texts arrive.
+    expect(seen).toEqual(['Cancel', 'Cancel', 'Отмена']);
+    expect(inForce()).toEqual(['en', 'ru']);
+  });
+
+  it('leaves English after a failed fetch, logged, and fetches again at the next switch', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.doMock('./dictionaries/tr', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { translation: fresh, switchLanguage: freshSwitch, languageReady } = await freshUnit();
+    freshSwitch('tr');
+    await languageReady();
+    expect(fresh.t('OK')).toBe('Ok');
+    expect(warn).toHaveBeenCalledWith('the tr texts could not be loaded', expect.any(String));
+
+    vi.doUnmock('./dictionaries/tr');
+    freshSwitch('tr');
+    await languageReady();
+    expect(fresh.t('OK')).toBe('Tamam');
   });
 });

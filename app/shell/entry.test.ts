@@ -1,5 +1,9 @@
 import { expect, it, vi } from 'vitest';
 
+// The shared set-up has loaded the build configuration already (with the dictionaries); the entry
+// must read this file's own.
+vi.hoisted(() => vi.resetModules());
+
 vi.mock('virtual:build-config', async (original) => {
   const real = await original<{ default: Record<string, string> }>();
   return { default: { ...real.default, COLOR_APP_BACKGROUND_ANDROID: 'deep blue' } };

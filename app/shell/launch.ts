@@ -1,5 +1,6 @@
 import { registerAppLaunchedListener, setDefaultOptions, setRoot, type Options, type Subscription } from '../platform/navigation';
 import { storage } from '../platform/storage';
+import { languageReady } from '../i18n';
 import type { AppStore } from '../state';
 import { ColorMode, globals, phoneLanguage, startLanguage } from '../stores';
 import { colors, darkColors } from '../theme';
@@ -76,6 +77,8 @@ export async function onAppLaunched(store: AppStore | undefined): Promise<void> 
   const lang = await read('lang');
   // A failed read leaves the language the app state restored; no read answer is written over it.
   if (lang.ok) globals.setLanguage(lang.value === null ? phoneLanguage() : startLanguage(lang.value));
+  // The entry has fetched this language's texts already; the root is drawn in them, not in English.
+  await languageReady();
 
   setDefaultOptions(defaultOptions(storedColorMode));
   await setRoot(rootLayout(store));

@@ -11,7 +11,7 @@ import { NavigationHost, mergeOptions, push, setRoot } from '../platform/navigat
 import { getExitCount, pressBack } from '../platform/navigation/backButton';
 import { resetNavigation } from '../testing/navigation';
 import { setPersona } from '../platform/os';
-import { isPanel } from '../screens/placeholder';
+import { isPanel } from '../screens/placeholder/panelScreen';
 import { createAppStore } from '../state/createAppStore';
 import { ColorMode, globals } from '../stores';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
@@ -19,7 +19,7 @@ import { colors, darkColors } from '../theme';
 import { HOMEPAGE, SIDE_MENU_LEFT_STACK } from '../config/componentIds';
 import { rootLayout } from './launch';
 import type * as Registry from '../platform/navigation/registry';
-import { SCREEN_ROWS } from './screenTable';
+import { SCREEN_ROWS, isLazyScreen } from './screenTable';
 import { registerScreens, wrapWithSafeArea } from './registerScreens';
 
 // The home page drawn here sends its start-up requests: to a stand-in of this file's own.
@@ -143,10 +143,15 @@ describe('the screen registry', () => {
     expect(Object.keys(STATUS_BAR)).toHaveLength(7);
   });
 
-  it('lists the screens still drawn as panels', () => {
-    expect(SCREEN_ROWS.filter((row) => isPanel(row.screen)).map((row) => row.name)).toEqual(
+  it('lists the screens still drawn as panels', async () => {
+    const screens = await Promise.all(SCREEN_ROWS.map((row) => (isLazyScreen(row.screen) ? row.screen.load() : row.screen)));
+    expect(SCREEN_ROWS.filter((_row, index) => isPanel(screens[index])).map((row) => row.name)).toEqual(
       NAMES.slice(1).filter((name) => !BUILT.has(name)),
     );
+  });
+
+  it('holds the home page itself and a loader for every other screen, so that none but it loads at start', () => {
+    expect(SCREEN_ROWS.filter((row) => !isLazyScreen(row.screen)).map((row) => row.name)).toEqual(['HomePageScreen']);
   });
 });
 

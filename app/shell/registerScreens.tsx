@@ -8,7 +8,7 @@ import type { AppStore, Provider } from '../state';
 import { globals } from '../stores';
 import { colors } from '../theme';
 import { Navigate } from '../utils/navigate';
-import { SCREEN_ROWS, type ScreenComponent, statusBarColorOf } from './screenTable';
+import { SCREEN_ROWS, type ScreenComponent, type ScreenSource, isLazyScreen, statusBarColorOf } from './screenTable';
 import { SideMenu } from './sideMenu/SideMenu';
 
 /** The reducer store's provider component. */
@@ -44,68 +44,81 @@ type WrapperProps = React.ComponentProps<ScreenComponent>;
 /**
  * Registers a screen under its name, drawn through the screen wrapper: under the store's provider, with
  * the hardware back button, the Android status bar when the row has a colour, and on iOS the
- * navigation state. Only `registerScreens` calls it.
+ * navigation state. A screen given by its loader is fetched when it is first pushed or shown as a
+ * modal, and the navigation waits for it, so that its wrapper is built (and hears its first appear)
+ * as a screen at hand would. Only `registerScreens` calls it.
  */
 export function registerContainerWithRedux(
   name: string,
-  screen: ScreenComponent,
+  screen: ScreenSource,
   wrap: boolean,
   store?: AppStore,
   provider?: StoreProvider,
   statusBarColor?: string,
 ): void {
-  registerComponent(name, () => {
-    const Inner = wrap ? wrapWithSafeArea(screen, statusBarColor) : screen;
-    const Provider = provider;
+  const wrapper = (loaded: ScreenComponent) => screenWrapper(name, loaded, wrap, store, provider, statusBarColor);
+  registerComponent(name, isLazyScreen(screen) ? () => screen.load().then(wrapper) : () => wrapper(screen));
+}
 
-    class ScreenWrapper extends Component<WrapperProps> {
-      static displayName = `Screen(${name})`;
-      private readonly binding: Subscription;
-      private backButton: Subscription | undefined;
+/** The wrapper class of one registered name around its screen. */
+function screenWrapper(
+  name: string,
+  screen: ScreenComponent,
+  wrap: boolean,
+  store: AppStore | undefined,
+  provider: StoreProvider | undefined,
+  statusBarColor: string | undefined,
+) {
+  const Inner = wrap ? wrapWithSafeArea(screen, statusBarColor) : screen;
+  const Provider = provider;
 
-      constructor(props: WrapperProps) {
-        super(props);
-        this.applyStatusBar();
-        this.binding = bindComponent(this, props.componentId);
-      }
+  class ScreenWrapper extends Component<WrapperProps> {
+    static displayName = `Screen(${name})`;
+    private readonly binding: Subscription;
+    private backButton: Subscription | undefined;
 
-      /** Always handled, so no other handler sees the press: the home page leaves the app, any other screen pops itself. */
-      readonly handleBackPress = (): boolean => {
-        try {
-          if (name === 'HomePageScreen') exitApp();
-          else Navigate.pop(this.props.componentId);
-        } catch {
-          exitApp();
-        }
-        return true;
-      };
-
-      override componentDidMount() {
-        this.backButton = addBackHandler(this.handleBackPress);
-      }
-
-      override componentWillUnmount() {
-        this.backButton?.remove();
-        this.binding.remove();
-      }
-
-      componentDidAppear() {
-        this.applyStatusBar();
-        if (isIOS()) globals.setScreenNavigationState(this.props.componentId);
-      }
-
-      private applyStatusBar() {
-        // One setting shared by all screens: the last one built or shown with a colour sets it.
-        if (statusBarColor && isAndroid()) setStatusBar({ style: 'light', backgroundColor: statusBarColor });
-      }
-
-      override render() {
-        const inner = <Inner {...this.props} />;
-        return Provider && store ? <Provider store={store}>{inner}</Provider> : inner;
-      }
+    constructor(props: WrapperProps) {
+      super(props);
+      this.applyStatusBar();
+      this.binding = bindComponent(this, props.componentId);
     }
-    return ScreenWrapper;
-  });
+
+    /** Always handled, so no other handler sees the press: the home page leaves the app, any other screen pops itself. */
+    readonly handleBackPress = (): boolean => {
+      try {
+        if (name === 'HomePageScreen') exitApp();
+        else Navigate.pop(this.props.componentId);
+      } catch {
+        exitApp();
+      }
+      return true;
+    };
+
+    override componentDidMount() {
+      this.backButton = addBackHandler(this.handleBackPress);
+    }
+
+    override componentWillUnmount() {
+      this.backButton?.remove();
+      this.binding.remove();
+    }
+
+    componentDidAppear() {
+      this.applyStatusBar();
+      if (isIOS()) globals.setScreenNavigationState(this.props.componentId);
+    }
+
+    private applyStatusBar() {
+      // One setting shared by all screens: the last one built or shown with a colour sets it.
+      if (statusBarColor && isAndroid()) setStatusBar({ style: 'light', backgroundColor: statusBarColor });
+    }
+
+    override render() {
+      const inner = <Inner {...this.props} />;
+      return Provider && store ? <Provider store={store}>{inner}</Provider> : inner;
+    }
+  }
+  return ScreenWrapper;
 }
 
 /**

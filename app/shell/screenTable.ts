@@ -3,13 +3,27 @@ import type { WrappedScreenName } from '../config/screenNames';
 import { buildConfig } from '../platform/buildConfig';
 import type { PassProps, ScreenProps } from '../platform/navigation';
 import { isAndroid } from '../platform/os';
-import { LoadingModal } from '../components/Loading';
-import { ConnectedFavoritesandCardsScreen } from '../screens/favorites/FavoritesandCardsScreen';
 import { ConnectedHomePageScreen } from '../screens/home/HomePageScreen';
-import { panel } from '../screens/placeholder';
 import { colors } from '../theme';
 
 export type ScreenComponent = ComponentType<ScreenProps & PassProps>;
+
+/** A screen whose code is a chunk of its own, fetched on its first push or modal and awaited before it shows. */
+export interface LazyScreen {
+  readonly load: () => Promise<ScreenComponent>;
+}
+
+/** What a row holds: the module itself (the home page alone, drawn at start) or its loader. */
+export type ScreenSource = ScreenComponent | LazyScreen;
+
+export function isLazyScreen(source: ScreenSource): source is LazyScreen {
+  return typeof (source as Partial<LazyScreen>).load === 'function';
+}
+
+const lazy = (load: () => Promise<ScreenComponent>): LazyScreen => Object.freeze({ load });
+
+/** A screen still to be built: its panel, from the panels' chunk. */
+const panelOf = (name: WrappedScreenName): LazyScreen => lazy(() => import('../screens/placeholder/panelScreen').then((module) => module.panel(name)));
 
 /** Drawn inside the safe-area container, or without it. */
 export type ContainerKind = 'safeArea' | 'bare';
@@ -19,18 +33,20 @@ export type StatusBarSource = 'appBackground' | 'COLOR_SEARCH_HEADER_BACKGROUND'
 
 export interface ScreenRow {
   name: WrappedScreenName;
-  screen: ScreenComponent;
+  screen: ScreenSource;
   container: ContainerKind;
   /** Applied on Android only. */
   statusBar?: StatusBarSource;
 }
 
-const row = (name: WrappedScreenName, container: ContainerKind, statusBar?: StatusBarSource, screen: ScreenComponent = panel(name)): ScreenRow =>
+const row = (name: WrappedScreenName, container: ContainerKind, statusBar?: StatusBarSource, screen: ScreenSource = panelOf(name)): ScreenRow =>
   statusBar ? { name, screen, container, statusBar } : { name, screen, container };
 
 /**
  * The screens behind the screen wrapper, in the order of registration (`SideMenu` is registered ahead
  * of them, on its own). A screen still to be built is a panel; its issue puts the screen in its row.
+ * Only the home page's row holds its module, so that the JavaScript loaded at start stays small: every
+ * other row holds a loader (`lazy(() => import(...))`), and nothing else imports a screen.
  */
 export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('HomePageScreen', 'safeArea', 'appBackground', ConnectedHomePageScreen as ScreenComponent),
@@ -59,14 +75,19 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
   row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('ChargeConfirmScreen', 'safeArea'),
-  row('LoadingModal', 'safeArea', undefined, LoadingModal),
+  row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
   row('ClosestPointScreen', 'bare'),
   row('BusStopDetailsScreen', 'bare'),
   row('RouteDetailsScreen', 'bare'),
   row('TimeTableScreen', 'bare'),
   row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('DocsWebViewScreen', 'safeArea'),
-  row('FavoritesandCardsScreen', 'safeArea', undefined, ConnectedFavoritesandCardsScreen as ScreenComponent),
+  row(
+    'FavoritesandCardsScreen',
+    'safeArea',
+    undefined,
+    lazy(() => import('../screens/favorites/FavoritesandCardsScreen').then((module) => module.ConnectedFavoritesandCardsScreen as ScreenComponent)),
+  ),
   row('LanguagesScreen', 'safeArea'),
   row('FeedbackScreen', 'safeArea'),
   row('AboutScreen', 'safeArea'),

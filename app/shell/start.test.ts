@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Turkish from '../i18n/dictionaries/tr';
 import type { MemoryStorage } from '../platform/storage';
 
 // Each case is a fresh run of the app's script: the modules, and with them `start`'s memory, the
@@ -103,6 +104,32 @@ describe('the launch handler', () => {
     await vi.waitFor(() => expect(run?.roots()).toBe(1));
     expect(run.globals.getLanguage()).toBe(expected);
     await vi.waitFor(() => expect(run?.plain.snapshot().lang).toBe(expected));
+  });
+
+  it('sets the root only once the texts of the language it applies have arrived', async () => {
+    let arrive: (() => void) | undefined;
+    vi.doMock('../i18n/dictionaries/tr', async () => {
+      const real = await vi.importActual<typeof Turkish>('../i18n/dictionaries/tr');
+      await new Promise<void>((resolve) => (arrive = resolve));
+      return real;
+    });
+    try {
+      run = await freshRun({ lang: 'tr' });
+      await run.start();
+      await run.plain.resume();
+      run.launch();
+      await vi.waitFor(() => expect(run?.plain.snapshot().lang).toBe('tr'));
+      await vi.waitFor(() => expect(arrive).toBeDefined());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(run.roots()).toBe(0);
+
+      arrive?.();
+      await vi.waitFor(() => expect(run?.roots()).toBe(1));
+      const { translation } = await import('../i18n');
+      expect(translation.t('OK')).toBe('Tamam');
+    } finally {
+      vi.doUnmock('../i18n/dictionaries/tr');
+    }
   });
 
   it('sets the root when the stored values cannot be read, in the light mode', async () => {

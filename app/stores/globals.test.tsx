@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dictionaries, getDateLocale, switchLanguage, translation } from '../i18n';
+import { loadDictionaries, getDateLocale, switchLanguage, translation } from '../i18n';
 import { restoreDirection } from '../platform/app';
 import { GlobalsStore, startLanguage } from './globals';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
+
+const dictionaries = await loadDictionaries();
 
 afterEach(async () => {
   switchLanguage('en');

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { LatLng } from '../models/geo';
-import { isLanguage, switchLanguage } from '../i18n';
+import { isLanguage, languageOfLocale, switchLanguage } from '../i18n';
 import { allowRTL, forceRTL, setDocumentLanguage } from '../platform/app';
 import { getLocale } from '../platform/device';
 import { secureStore } from '../platform/secureStore';
@@ -15,8 +15,7 @@ export interface ServiceDefaultParams {
 
 /** The part of the phone's locale name before its first "-" when it is "ar", "tr", "en" or "ru", else "en". */
 export function phoneLanguage(): string {
-  const primary = getLocale().split('-')[0];
-  return isLanguage(primary) ? primary : 'en';
+  return languageOfLocale(getLocale());
 }
 
 /**

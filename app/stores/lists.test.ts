@@ -1,12 +1,14 @@
 import { autorun, isObservableProp, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dictionaries, switchLanguage } from '../i18n';
+import { loadDictionaries, switchLanguage } from '../i18n';
 import { CardQueriesStore } from './cardQueries';
 import { FavoriteCard, FavoriteRoute, FavoriteStop } from './favorites';
 import { type IdentifiedRecord, PassengerInfoStore } from './passengerInformation';
 import { MyPlacesStore } from './places';
 import { type HistoryQuery, QueryHistoryStore } from './queryHistory';
 import { TripSearchStore } from './tripSearch';
+
+const dictionaries = await loadDictionaries();
 
 afterEach(() => switchLanguage('en'));
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dictionaries, switchLanguage } from '../i18n';
+import { loadDictionaries, switchLanguage } from '../i18n';
 import { readRecord } from '../platform/app';
 import { getOpenDialogs } from '../platform/dialog';
 import { closeAllDialogs } from '../platform/dialog/dialogStore';
@@ -13,6 +13,8 @@ import { globals } from '../stores';
 import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { Alert, showNetworkAlertWhenOffline } from './alert';
 import { settle } from '../testing/settle';
+
+const dictionaries = await loadDictionaries();
 
 // The texts used here are all plain texts, never lists.
 const ar = dictionaries.ar as Readonly<Record<string, string>>;

@@ -106,7 +106,16 @@ export const Alert = {
  * True when it showed the alert.
  */
 export function showNetworkAlertWhenOffline(): boolean {
-  if (globals.isConnected || globals.alertOn) return false;
+  if (globals.isConnected) return false;
+  return showNetworkAlertOnce();
+}
+
+/**
+ * `ERROR` / `NO_INTERNET_CONNECTION` unless such an alert is open already (`alertOn`); true when it
+ * showed. Also for a screen whose code could not be fetched, whatever the known reachability.
+ */
+export function showNetworkAlertOnce(): boolean {
+  if (globals.alertOn) return false;
   runInAction(() => {
     globals.alertOn = true;
   });

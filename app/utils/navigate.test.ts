@@ -7,6 +7,8 @@ import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import type { ScreenName } from '../config/screenNames';
 import { Navigate } from './navigate';
 import { settle } from '../testing/settle';
+import { dialogDriver } from '../platform/dialog/testDriver';
+import { closeAllDialogs } from '../platform/dialog/dialogStore';
 
 const memory = () => globals.getScreenNavigationState();
 
@@ -138,6 +140,59 @@ describe('failures are logged, never thrown', () => {
 
     expect(memory()).toBe('BusStopDetailsScreen');
     expect(screens()).toEqual(['HomePageScreen']);
+  });
+});
+
+describe('a screen whose code cannot be fetched (offline)', () => {
+  let online: boolean;
+  let fetches: number;
+
+  beforeEach(() => {
+    online = false;
+    fetches = 0;
+    registerComponent('AboutScreen', () => {
+      fetches += 1;
+      return online ? Promise.resolve(() => null) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+  });
+  afterEach(() => {
+    closeAllDialogs();
+    globals.alertOn = false;
+  });
+
+  it('is not half pushed: one alert, the memory as it was, and the same tap opens it once the network is back', async () => {
+    Navigate.popToRoot('HOMEPAGE');
+    Navigate.to('HOMEPAGE', 'AboutScreen');
+    // While the code is on its way a double tap still opens one screen.
+    Navigate.to('HOMEPAGE', 'AboutScreen');
+    expect(memory()).toBe('AboutScreen');
+    await settle();
+
+    expect(screens()).toEqual(['HomePageScreen']);
+    expect(memory()).toBe('HOMEPAGE');
+    expect(dialogDriver.dialogs()).toEqual([{ title: 'Error', message: 'No Internet connection', buttons: ['Ok'] }]);
+    expect(warn).toHaveBeenCalledWith('Navigate.to error', expect.stringContaining('could not be loaded'));
+
+    // A second failed tap while the alert is open adds none.
+    Navigate.to('HOMEPAGE', 'AboutScreen');
+    await settle();
+    expect(dialogDriver.dialogs()).toHaveLength(1);
+
+    online = true;
+    Navigate.to('HOMEPAGE', 'AboutScreen');
+    await settle();
+    expect(screens()).toEqual(['HomePageScreen', 'AboutScreen']);
+    expect(fetches).toBe(3);
+  });
+
+  it('leaves a memory that a later navigation wrote meanwhile', async () => {
+    Navigate.to('HOMEPAGE', 'AboutScreen');
+    // Made after the failed push, in the order asked for.
+    Navigate.to('HOMEPAGE', 'BusStopDetailsScreen');
+    await settle();
+
+    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(memory()).toBe('BusStopDetailsScreen');
   });
 });
 

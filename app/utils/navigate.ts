@@ -3,6 +3,7 @@ import { dismissKeyboard } from '../platform/app';
 import {
   dismissAllModals,
   dismissModal,
+  isScreenLoadError,
   mergeOptions,
   pop,
   popTo,
@@ -12,7 +13,18 @@ import {
   type PassProps,
 } from '../platform/navigation';
 import { globals } from '../stores';
+import { showNetworkAlertOnce } from './alert';
 import { logQuietFailure, runQuietly } from './quietFailure';
+
+/**
+ * A screen whose code could not be fetched (the phone is offline) was never half pushed: the rider is
+ * told, and the memory goes back to what it held, unless something has replaced it since, so that
+ * the same tile opens the screen once the network is back.
+ */
+function screenNotFetched(screenName: ScreenName, before: string | null): void {
+  if (globals.getScreenNavigationState() === screenName) globals.setScreenNavigationState(before);
+  showNetworkAlertOnce();
+}
 
 /** The options of every screen pushed through `Navigate`. */
 export const PUSH_OPTIONS: Options = Object.freeze({
@@ -34,12 +46,15 @@ export const Navigate = {
   to(componentId: string, screenName: ScreenName, props?: PassProps): void {
     try {
       if (!componentId || !screenName) return;
-      if (globals.getScreenNavigationState() === screenName) return;
+      const before = globals.getScreenNavigationState();
+      if (before === screenName) return;
       dismissKeyboard();
-      start('Navigate.to error', () =>
-        push(componentId, { component: { name: screenName, passProps: { ...props }, options: PUSH_OPTIONS } }),
-      );
-      // Written at once: a push that fails still blocks a second push of that name.
+      push(componentId, { component: { name: screenName, passProps: { ...props }, options: PUSH_OPTIONS } }).catch((failure: unknown) => {
+        if (isScreenLoadError(failure)) screenNotFetched(screenName, before);
+        logQuietFailure('Navigate.to error', failure);
+      });
+      // Written at once, so that a double tap opens one screen even while the screen's code is on its
+      // way; a push that fails otherwise still blocks a second push of that name.
       globals.setScreenNavigationState(screenName);
     } catch (failure) {
       logQuietFailure('Navigate.to error', failure);

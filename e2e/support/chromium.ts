@@ -4,6 +4,9 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Debian's chromium as the browser tests and the benchmark drive it. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 const INSTALL_HINT =
   "Install Debian's chromium (sudo apt-get update && sudo apt-get install -y chromium), " +
   'or set CHROMIUM_PATH to a Chromium executable.';

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { CITY, CUSTOMER_SERVICE_PHONE } from '../buildValues';
 import { LANGUAGES, type Language } from '../languages';
 import { buildAr } from './ar';
+import { ARABIC_KEYS_BEYOND_ENGLISH, TURKISH_KEYS_BEYOND_ENGLISH } from './beyondEnglish';
 import { buildEn } from './en';
-import { dictionaries } from './index';
+import { loadDictionaries } from './index';
 import { buildRu } from './ru';
 import { buildTr } from './tr';
 import type { BuildTexts, Dictionary, MonthRecord, SearchMenuRecord } from './types';
+
+const dictionaries = await loadDictionaries();
 
 /** Every key of the four dictionaries together, by subject (485). */
 export const ALL_KEYS: Readonly<Record<string, readonly string[]>> = {
@@ -193,6 +196,11 @@ describe('key sets', () => {
   it('the English dictionary alone holds enterValidationCodeMail, the Arabic one alone lastUpdate', () => {
     expect(holding('enterValidationCodeMail')).toEqual(['en']);
     expect(holding('lastUpdate')).toEqual(['ar']);
+  });
+
+  it('the keys listed apart for the key tests are exactly those Turkish and Arabic hold beyond English', () => {
+    const beyondEnglish = (language: 'tr' | 'ar') => Object.keys(dictionaries[language]).filter((key) => !Object.hasOwn(dictionaries.en, key));
+    expect([beyondEnglish('tr'), beyondEnglish('ar')]).toEqual([TURKISH_KEYS_BEYOND_ENGLISH, ARABIC_KEYS_BEYOND_ENGLISH]);
   });
 
   it('the two values that code uses without a dictionary entry are in none', () => {

@@ -10,3 +10,4 @@ export { type KeyboardEventName, addKeyboardListener, dismissKeyboard, isKeyboar
 export { share } from './share';
 export { lazyComponent } from './lazyComponent';
 export { type PageLayer, pageLayer } from './pageLayer';
+export { tabStop, webKeys } from './webEvents';

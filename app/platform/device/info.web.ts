@@ -24,3 +24,17 @@ export function getModel(): string {
 export function getLocale(): string {
   return globalThis.navigator?.language || 'en';
 }
+
+/**
+ * Whether the phone has a home indicator along its bottom edge: an iPhone without a home button. A
+ * page learns it from the bottom safe-area inset the browser gives it (none on other devices).
+ */
+export function hasHomeIndicator(): boolean {
+  if (getOSName() !== 'iOS' || typeof document === 'undefined' || !document.body) return false;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset > 0;
+}

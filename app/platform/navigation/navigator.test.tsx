@@ -10,6 +10,7 @@ import {
   getCenterStackTop,
   getOptions,
   isComponentVisible,
+  isScreenLoadError,
   mergeOptions,
   mountNavigationHost,
   pop,
@@ -23,6 +24,8 @@ import {
   setRoot,
   showModal,
   showOverlay,
+  unloadedScreens,
+  preloadComponent,
   type NavigationHostHandle,
   type RootLayout,
   type ScreenProps,
@@ -123,7 +126,7 @@ describe('registration', () => {
     expect(() => registerComponent('Home', () => Probe)).toThrow('"Home" is already registered');
   });
 
-  it('builds a screen from its factory once, when the name is first drawn', async () => {
+  it('builds a screen from its factory once, when the name is first shown', async () => {
     const factory = vi.fn(() => Probe);
     registerComponent('Lazy', factory);
     expect(factory).not.toHaveBeenCalled();
@@ -469,5 +472,105 @@ describe('options', () => {
     );
     expect(navigationDriver.describe().sideMenu).toMatchObject({ open: { left: true, right: false }, enabled: { left: true, right: false } });
     expect(navigationDriver.describe().visible).toEqual(['left', 'home']);
+  });
+});
+
+describe('screens whose code loads on demand', () => {
+  /** A screen registered with a loader the test answers by hand, as a chunk arrives or fails. */
+  function lazyScreen(name: string) {
+    const loads: Array<{ resolve: (screen: typeof Probe) => void; reject: (failure: Error) => void }> = [];
+    registerComponent(name, () => new Promise<typeof Probe>((resolve, reject) => loads.push({ resolve, reject })));
+    return {
+      loads: () => loads.length,
+      arrive: () => act(async () => loads.at(-1)?.resolve(Probe)),
+      fail: () => act(async () => loads.at(-1)?.reject(new TypeError('Failed to fetch dynamically imported module'))),
+    };
+  }
+
+  it('shows a pushed screen once its code has arrived, with its first appear; later changes wait behind it', async () => {
+    const chunk = lazyScreen('Far');
+    await run(() => setRoot(sideMenuRoot));
+    take();
+    expect(chunk.loads()).toBe(0);
+
+    const pushed = push('home', { component: { id: 'far', name: 'Far' } });
+    const opened = mergeOptions('far', { sideMenu: { left: { visible: true } } });
+    expect(stackIds()).toEqual(['home']);
+    expect(chunk.loads()).toBe(1);
+
+    await chunk.arrive();
+    await run(() => Promise.all([pushed, opened]));
+    // Both were made before the host drew again; what appeared is told in tree order.
+    expect(take()).toEqual(['disappear home', 'construct far', 'mount far', 'appear left', 'appear far']);
+    // Once loaded, the screen is at hand: the next push is made in the caller's task.
+    void push('far', { component: { id: 'again', name: 'Far' } });
+    expect(stackIds()).toEqual(['home', 'far', 'again']);
+    expect(chunk.loads()).toBe(1);
+  });
+
+  it('fails a push whose code cannot be fetched, leaving the tree, and fetches again on the next one', async () => {
+    const chunk = lazyScreen('Far');
+    await run(() => setRoot(homeRoot));
+    const failed = push('home', { component: { name: 'Far' } }).catch((failure: unknown) => failure);
+    await chunk.fail();
+    const failure = await failed;
+    expect([isScreenLoadError(failure), (failure as Error).message]).toEqual([true, 'navigation: the component "Far" could not be loaded']);
+    expect(stackIds()).toEqual(['home']);
+
+    const pushed = push('home', { component: { id: 'far', name: 'Far' } });
+    expect(chunk.loads()).toBe(2);
+    await chunk.arrive();
+    await run(() => pushed);
+    expect(stackIds()).toEqual(['home', 'far']);
+  });
+
+  it.each([
+    ['dismissed by its id', () => dismissModal('LOAD')],
+    ['dismissed by its stack', () => dismissModal('sheet')],
+    ['dismissed with all modals', () => dismissAllModals()],
+  ])('never shows a modal %s before its code arrives, however often it was asked for', async (_case, dismiss) => {
+    const chunk = lazyScreen('Overlay');
+    await run(() => setRoot(homeRoot));
+    take();
+    const loading = { stack: { id: 'sheet', children: [{ id: 'LOAD', name: 'Overlay' }] } };
+    const shows = [showModal(loading), showModal(loading)];
+    const dismissed = dismiss();
+    await chunk.arrive();
+    await run(() => Promise.all([...shows, dismissed]));
+    expect(take()).toEqual([]);
+    expect(navigationDriver.describe().modals).toEqual([]);
+
+    // Asked for after the dismissal, it shows.
+    await run(() => showModal(loading));
+    expect(navigationDriver.describe().modals).toEqual([{ id: 'sheet', children: [{ id: 'LOAD', name: 'Overlay' }] }]);
+  });
+
+  it('dismisses the modal shown rather than calling off a second show that its id refuses', async () => {
+    const chunk = lazyScreen('Far');
+    await run(() => setRoot(homeRoot));
+    const loading = { stack: { children: [{ id: 'LOAD', name: 'Dialog' }] } };
+    await run(() => showModal(loading));
+    // A push waiting for its code holds up the second show behind it.
+    const pushed = push('home', { component: { name: 'Far' } });
+    const second = showModal(loading).catch((failure: unknown) => failure);
+    const dismissed = dismissModal('LOAD');
+    await chunk.arrive();
+    await run(() => Promise.all([pushed, dismissed]));
+    expect(String(await second)).toContain('"LOAD" is already in use');
+    expect(navigationDriver.describe().modals).toEqual([]);
+  });
+
+  it('fetches ahead on request what has not been loaded, a failure left to the next showing', async () => {
+    const chunk = lazyScreen('Far');
+    expect(unloadedScreens()).toContain('Far');
+    const ahead = preloadComponent('Far').catch(isScreenLoadError);
+    await chunk.fail();
+    expect(await ahead).toBe(true);
+    const again = preloadComponent('Far');
+    await chunk.arrive();
+    await run(() => again);
+    expect(unloadedScreens()).not.toContain('Far');
+    await run(() => setRoot({ stack: { children: [{ id: 'far', name: 'Far' }] } }));
+    expect(chunk.loads()).toBe(2);
   });
 });

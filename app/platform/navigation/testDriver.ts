@@ -1,6 +1,6 @@
 import { getExitCount, pressBack, resetBackButton } from './backButton';
 import { emitAppLaunched, resetEvents } from './events';
-import { describeNavigation, getOptions, push, resetNavigator } from './navigator';
+import { describeNavigation, getOptions, navigationSettled, navigationWaits, push, resetNavigator } from './navigator';
 import { resetRegistry } from './registry';
 import { resetTreeCounters } from './tree';
 import type { NavigationDescription, Options, PassProps } from './types';
@@ -24,6 +24,10 @@ export const navigationDriver = {
     if (!top) return Promise.reject(new Error('navigation: there is no stack to push onto'));
     return push(top.id, { component: { name, passProps, options } });
   },
+  /** Resolves once no navigation waits for a screen's code (fetched on its first push or modal). */
+  settled: (): Promise<void> => navigationSettled(),
+  /** Whether a navigation waits for a screen's code now. */
+  waits: (): boolean => navigationWaits(),
   /** Presses the hardware back button; true when a handler took the press. */
   pressBack: (): boolean => pressBack(),
 };

@@ -81,8 +81,11 @@ export type ComponentRootLayout = { component: ComponentLayout };
 /** What `showModal` takes: a stack of its own (so screens can be pushed inside it) or a single component. */
 export type ModalLayout = { stack: StackLayout } | { component: ComponentLayout };
 
-/** A registered screen: built by its factory the first time the name is drawn. */
-export type ScreenFactory<P extends ScreenProps = ScreenProps> = () => ComponentType<P>;
+/**
+ * A registered screen: built by its factory the first time the name is shown. A factory that gives a
+ * promise is a screen whose code loads then; it is shown once the promise has settled.
+ */
+export type ScreenFactory<P extends ScreenProps = ScreenProps> = () => ComponentType<P> | Promise<ComponentType<P>>;
 
 export interface ComponentEvent {
   componentId: string;

@@ -8,12 +8,12 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { spring } from '../animation';
 import { registerSheet } from './registry';
 import { type SnapPoint, clampToTop, indicesUpwards, nearestSnapIndex, settleIndex } from './snapping';
+import { webKeys } from '../app/webEvents';
 
 export interface DraggableViewProps {
   /** Where the view comes to rest; each `y` is its top edge's distance below the top of its area. */
@@ -190,11 +190,6 @@ export interface DragHandleProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
-}
-
-// The web toolkit hands key events of any view to the page; the phone's types do not list them.
-function webKeys(onKeyDown: (event: KeyboardEvent) => void): ViewProps {
-  return { onKeyDown } as ViewProps;
 }
 
 const KEY_STEPS: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowRight: 1, PageUp: 1, ArrowDown: -1, ArrowLeft: -1, PageDown: -1 };

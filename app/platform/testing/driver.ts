@@ -4,6 +4,7 @@ import { accessibilityDriver } from '../accessibility/testDriver';
 import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
+import { dateTimeDriver } from '../dateTime/testDriver';
 import { deepLinkDriver } from '../deepLink/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
@@ -50,6 +51,7 @@ export const driver = Object.freeze({
   popup: popupDriver,
   banner: bannerDriver,
   carousel: carouselDriver,
+  dateTime: dateTimeDriver,
   sheet: sheetDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableHighlight } from '../../components';
 import { LANGUAGES } from '../../i18n';
@@ -9,7 +8,6 @@ import { textColor } from '../../theme';
 import { describeProps } from './describeProps';
 
 export type PanelProps = ScreenProps & PassProps;
-export type PanelClass = typeof Component<PanelProps>;
 
 // Plain texts, never looked up: a screen name or a prop may happen to equal a dictionary key.
 function Line({ text, title = false }: { text: string; title?: boolean }) {
@@ -54,27 +52,6 @@ export function PanelBody({ name, props }: { name: string; props: Readonly<Recor
       {__TEST_DRIVER__ ? <TestControls /> : null}
     </ScrollView>
   );
-}
-
-const panels = new Map<string, PanelClass>();
-
-/** The stand-in of a registered screen whose own screen is not built yet; one class per name. */
-export function panel(name: string): PanelClass {
-  const known = panels.get(name);
-  if (known) return known;
-  class Panel extends Component<PanelProps> {
-    static displayName = `Panel(${name})`;
-
-    override render() {
-      return <PanelBody name={name} props={this.props} />;
-    }
-  }
-  panels.set(name, Panel);
-  return Panel;
-}
-
-export function isPanel(screen: unknown): boolean {
-  return [...panels.values()].some((known) => known === screen);
 }
 
 const styles = StyleSheet.create({

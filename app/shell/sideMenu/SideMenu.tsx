@@ -8,7 +8,7 @@ import { mergeOptions, push, type PassProps, type ScreenProps } from '../../plat
 import { isIOS } from '../../platform/os';
 import { ColorMode, globals } from '../../stores';
 import { colors, darkColors, paletteColor } from '../../theme';
-import { UtilityHub } from '../../utils/UtilityHub';
+import { System } from '../../utils/system';
 import { appEvents } from '../../utils/appEvents';
 import { logQuietly } from '../../utils/quietFailure';
 import { SessionSystem } from '../../utils/session';
@@ -85,7 +85,7 @@ export class SideMenu extends Component<SideMenuProps> {
         <Observer>
           {() => <SideMenuRows groups={sideMenuGroups(globals.isLogged)} shifted={isIOS() && globals.language === 'ar'} onRow={this.pressRow} />}
         </Observer>
-        <SideMenuVersion text={UtilityHub.System.getVersion()} />
+        <SideMenuVersion text={System.getVersion()} />
       </View>
     );
   }

@@ -1,11 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { inappData } from '../../config/inappData';
-import { dictionaries, switchLanguage, translation } from '../../i18n';
+import { loadDictionaries, switchLanguage, translation } from '../../i18n';
 import * as appConfig from './appConfig';
 import * as inapp from './inappItems';
 import * as route from './route';
 import * as search from './search';
+
+const dictionaries = await loadDictionaries();
 
 const INIT = { type: '@@INIT' } as UnknownAction;
 const intro = inappData.localItems();

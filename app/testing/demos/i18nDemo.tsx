@@ -3,7 +3,7 @@
 // state's `setLanguage`, and the page direction through the app layer, as a restart would apply it.
 import { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LANGUAGES, formatCityDate, switchLanguage, translation, type Language } from '../../i18n';
+import { LANGUAGES, formatCityDate, languageReady, switchLanguage, translation, type Language } from '../../i18n';
 import { allowRTL, forceRTL, restoreDirection, setDocumentLanguage } from '../../platform/app';
 import { getLocale } from '../../platform/device';
 
@@ -25,6 +25,7 @@ const SHOWN_AT = Date.UTC(2025, 0, 5, 22, 13);
 
 async function applyLanguage(code: Language): Promise<void> {
   switchLanguage(code);
+  await languageReady();
   const rtl = code === 'ar';
   await allowRTL(rtl);
   await forceRTL(rtl);

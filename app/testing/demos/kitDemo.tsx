@@ -2,7 +2,7 @@
 // language of the page's address (`?demo=kit&mode=darkMode&lang=ar`), so that one page shows light, dark
 // and Arabic right to left. Browser tests and the accessibility check run over it; a person looks at it
 // with `npm start`. Later kit pieces add their sections here.
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text as ToolkitText, View } from 'react-native';
 import {
   Button,
@@ -18,7 +18,7 @@ import {
   TouchableText,
   components,
 } from '../../components';
-import { isLanguage, translation } from '../../i18n';
+import { isLanguage, languageReady, translation } from '../../i18n';
 import { allowRTL, forceRTL, restoreDirection } from '../../platform/app';
 import { showBanner } from '../../platform/banner';
 import { getLocale } from '../../platform/device';
@@ -31,6 +31,8 @@ import { images } from '../../theme/images';
 import { UtilityHub } from '../../utils/UtilityHub';
 import { inappData } from '../../config/inappData';
 import { WidgetProperties } from '../../models/widgets';
+import { KitInputs } from './kitInputs';
+import { Section } from './kitSection';
 
 const { InteractableList, Widget, Stop, Bus, Card, NfcCard, QrCard, IntroductionWidget, ClosestWidget } = components;
 const { Carousel } = UtilityHub;
@@ -40,15 +42,6 @@ export const KIT_CAROUSEL_MS = 2000;
 
 /** The sheet's area on the page, and where it rests. */
 export const KIT_SHEET = { height: 560, snapPoints: [{ y: 60 }, { y: 260 }, { y: 470 }], boundaries: 30, initialPosition: { y: 260 } } as const;
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={`KIT_${id}`} style={styles.section}>
-      <Text translation={title} role="heading" aria-level={2} color="COLOR_MENU_TEXT2" fontWeight="bold" fontSize={16} style={styles.sectionTitle} />
-      {children}
-    </View>
-  );
-}
 
 function Counter({ testID, count }: { testID: string; count: number }) {
   return <Text testID={testID} translation={`Presses: ${count}`} color="COLOR_MENU_TEXT2" fontSize={14} />;
@@ -322,6 +315,7 @@ function KitPage() {
         <LoadingSample />
         <Glyphs palette={palette} />
         <SheetSample />
+        <KitInputs />
         <WidgetSamples />
       </View>
     </ScrollView>
@@ -335,6 +329,7 @@ async function applyAddress(search: string): Promise<void> {
   const lang = params.get('lang') ?? 'en';
   const language = isLanguage(lang) ? lang : 'en';
   globals.setLanguage(language);
+  await languageReady();
   const rtl = language === 'ar';
   await allowRTL(rtl);
   await forceRTL(rtl);
@@ -352,7 +347,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center' },
   main: { width: '100%', maxWidth: 480 },
-  section: { paddingVertical: 12, paddingHorizontal: 10, gap: 8 },
   sectionTitle: { paddingVertical: 4 },
   headers: { gap: 12, backgroundColor: '#1d3748', paddingVertical: 8 },
   pictureHeader: { marginVertical: 22 },
