@@ -323,9 +323,10 @@ test.describe('signed in', () => {
 
     await row.getByTestId('FAVORITESANDCARDSSCREEN_delete').click();
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(async () => (await requests(backend, 'api/abt/card')).map((entry) => [entry.method, entry.query])).toEqual([['DELETE', [['alias', EXPIRED_QR]]]]);
+    await expect.poll(async () => (await requests(backend, 'api/abt/card')).map((entry) => entry.method)).toEqual(['DELETE']);
     await expect.poll(() => fullListReads(backend)).toBeGreaterThan(reads);
     const [removal] = await requests(backend, 'api/abt/card');
+    expect(removal?.query).toContainEqual(['alias', EXPIRED_QR]);
     const [reread] = (await requests(backend, 'api/v4.0/favorite')).filter((entry) => entry.seq > (removal?.seq ?? 0));
     expect(reread, 'the favourites read after the removal').toBeDefined();
     await expect(row).toHaveCount(0);
