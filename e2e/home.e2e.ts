@@ -80,8 +80,8 @@ test.describe('signed out', () => {
 
     // The introduction's button asks for the sign-in first.
     await page.getByTestId('INTRODUCTIONWIDGET_actionButton').click();
-    await panel(page, 'LoginPinScreen').waitFor();
-    expect(await panelProps(page, 'LoginPinScreen')).toEqual({});
+    await page.getByTestId('LOGINPIN_container').waitFor();
+    expect(await stack(phone)).toEqual(['HomePageScreen', 'LoginPinScreen']);
   });
 
   test('a tile opens its screen with its texts and the location props; the search bar opens the search on its history', async ({ page, phone }) => {
@@ -164,7 +164,7 @@ test.describe('signed out', () => {
     await expect(page.getByTestId('INTRODUCTIONWIDGET_description')).toHaveCount(0);
     await page.getByTestId('INTRODUCTIONWIDGET_favoritesButton').click();
     // Signed out, the button asks for the sign-in.
-    await panel(page, 'LoginPinScreen').waitFor();
+    await page.getByTestId('LOGINPIN_container').waitFor();
   });
 });
 
