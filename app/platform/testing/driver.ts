@@ -8,6 +8,7 @@ import { dateTimeDriver } from '../dateTime/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { locationDriver } from '../location/testDriver';
+import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
@@ -44,6 +45,8 @@ export const driver = Object.freeze({
   carousel: carouselDriver,
   dateTime: dateTimeDriver,
   sheet: sheetDriver,
+  /** The maps on screen: what each shows, and the user's gestures on them. */
+  map: mapDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */
