@@ -29,7 +29,7 @@ function run(plan: RefreshPlan, script: [number, Step][], until: number): number
     else if (step === 'active' || step === 'inactive' || step === 'background') appEvents.emit('eventAppStateListener', step);
     else if (step === 'pause') refresh.pause();
     else if (step === 'arm') refresh.arm();
-    else if (step === 'leave') refresh.leave();
+    else if (step === 'leave') refresh.stop();
     else refresh.unmount();
   }
   vi.advanceTimersByTime(until - Date.now());
@@ -96,43 +96,3 @@ describe('the variants the other live screens take', () => {
   });
 });
 
-describe('the request ledger', () => {
-  const later = <T>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
-
-  it('drops an answer overtaken by a newer one, but applies answers that arrive in order', async () => {
-    const refresh = new LiveRefresh(STOP_DETAIL_REFRESH, () => undefined);
-    live = refresh;
-    const slow = refresh.track('vehicles', () => later('first', 3000));
-    const fast = refresh.track('vehicles', () => later('second', 1000));
-    const third = refresh.track('vehicles', () => later('third', 5000));
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await Promise.all([slow, fast, third])).toEqual([{ kind: 'stale' }, { kind: 'answer', value: 'second' }, { kind: 'answer', value: 'third' }]);
-  });
-
-  it('numbers each kind of request apart, and a failure does not bury an older answer', async () => {
-    const refresh = new LiveRefresh(STOP_DETAIL_REFRESH, () => undefined);
-    live = refresh;
-    const older = refresh.track('vehicles', () => later('vehicles', 2000));
-    const failed = refresh.track('vehicles', () => Promise.reject(new Error('timeout')));
-    const favourites = refresh.track('favourites', () => later('favourites', 1000));
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(await failed).toMatchObject({ kind: 'failure' });
-    expect(await older).toEqual({ kind: 'answer', value: 'vehicles' });
-    expect(await favourites).toEqual({ kind: 'answer', value: 'favourites' });
-  });
-
-  it('aborts what is under way when the screen is left, and makes everything after that stale', async () => {
-    const refresh = new LiveRefresh(STOP_DETAIL_REFRESH, () => undefined);
-    live = refresh;
-    let seen: AbortSignal | undefined;
-    const pending = refresh.track('vehicles', (signal) => {
-      seen = signal;
-      return later('late', 1000);
-    });
-    refresh.leave();
-    expect(seen?.aborted).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await pending).toEqual({ kind: 'stale' });
-    expect(await refresh.track('vehicles', () => Promise.resolve('after'))).toEqual({ kind: 'stale' });
-  });
-});

@@ -1,7 +1,6 @@
 // The live refresh of the map-and-sheet screens: one timer per screen, armed and paused by the screen's
-// appearance, the app's passage to and from the foreground and the screen's own dialogs, and the ledger
-// of the screen's requests, so that an older answer never replaces a newer one and nothing arrives
-// after the screen has gone.
+// appearance, the app's passage to and from the foreground and the screen's own dialogs. Its requests
+// go through the screen's `RequestLedger` (./requests.ts).
 import type { AppStateStatus } from '../../../platform/app';
 import type { EventSubscription } from '../../../platform/events';
 import { appEvents } from '../../../utils/appEvents';
@@ -52,21 +51,11 @@ export const MIX_ROUTE_REFRESH: RefreshPlan = Object.freeze({
   armsAtMount: false,
 });
 
-/** What became of one tracked request. */
-export type Tracked<T> =
-  | { readonly kind: 'answer'; readonly value: T }
-  | { readonly kind: 'failure'; readonly failure: unknown }
-  /** Overtaken by a newer answer of the same kind, or the screen has gone: nothing may change. */
-  | { readonly kind: 'stale' };
-
-const STALE = Object.freeze({ kind: 'stale' } as const);
-
 const pausesFor = (state: string) => state.includes('inactive') || state.includes('background');
 
 /**
  * One screen's refresh. Arming replaces a pending timer, so one chain runs at most, however many paths
- * arm it; once the screen has been left through its own buttons or unmounted nothing arms it again and
- * its requests are aborted.
+ * arm it; once the screen has been left through its own buttons or unmounted nothing arms it again.
  */
 export class LiveRefresh {
   /** True from when the refresh is armed; false once the screen has disappeared (a paused hidden screen). */
@@ -76,27 +65,19 @@ export class LiveRefresh {
   private repeating: ReturnType<typeof setInterval> | undefined;
   private appState: EventSubscription | undefined;
   private stopped = false;
-  private readonly requests = new AbortController();
-  private readonly sent = new Map<string, number>();
-  private readonly applied = new Map<string, number>();
 
   constructor(
     private readonly plan: RefreshPlan,
     private readonly tick: () => void,
   ) {}
 
-  /** The screen's own signal: the transit services follow it, so leaving aborts this screen's requests alone. */
-  get signal(): AbortSignal {
-    return this.requests.signal;
-  }
-
   /** Whether a tick is waiting. */
   get isPending(): boolean {
     return this.timer !== undefined || this.repeating !== undefined;
   }
 
-  /** Whether the screen has been left or unmounted. */
-  get hasEnded(): boolean {
+  /** Whether the refresh has been stopped for good. */
+  get hasStopped(): boolean {
     return this.stopped;
   }
 
@@ -147,35 +128,16 @@ export class LiveRefresh {
     else if (state === 'active') this.arm();
   }
 
-  /** The screen's own back or home: no tick any more, and its requests still under way aborted. */
-  leave(): void {
+  /** For good: the screen is being left through its own back or home; nothing arms it again. */
+  stop(): void {
     this.stopped = true;
     this.pause();
-    this.requests.abort();
   }
 
+  /** Removes the app-state subscription and stops the timer for good. */
   unmount(): void {
     this.appState?.remove();
     this.appState = undefined;
-    this.leave();
-  }
-
-  /**
-   * Sends one request of a kind (`channel`) and tells what may be done with its outcome: an answer older
-   * than one already applied of the same kind, and anything that settles after the screen has gone, is
-   * stale. Requests of a kind are numbered in the order they were sent.
-   */
-  async track<T>(channel: string, send: (signal: AbortSignal) => Promise<T>): Promise<Tracked<T>> {
-    const number = (this.sent.get(channel) ?? 0) + 1;
-    this.sent.set(channel, number);
-    let outcome: Tracked<T>;
-    try {
-      outcome = { kind: 'answer', value: await send(this.requests.signal) };
-    } catch (failure) {
-      outcome = { kind: 'failure', failure };
-    }
-    if (this.stopped || number < (this.applied.get(channel) ?? 0)) return STALE;
-    if (outcome.kind === 'answer') this.applied.set(channel, number);
-    return outcome;
+    this.stop();
   }
 }
