@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { MapContainer, Polyline as LeafletPolyline, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 import { readJson } from '../buildConfig';
+import { BaseMap } from './BaseMap';
 import { MapEngine } from './engine';
 import { MapElementsContext, type MapElements } from './elements';
 import type { MapImplementationProps, MapRegion, MarkerProps, PolylineProps } from './types';
@@ -108,6 +109,7 @@ function Engine({ props, id, start, controls }: { props: MapImplementationProps;
   if (!engine) return null;
   return (
     <EngineContext.Provider value={engine}>
+      <BaseMap engine={engine} type={props.mapType ?? 'standard'} rules={props.customMapStyle} />
       <UserLocation engine={engine} controls={controls} />
       <MapElementsContext.Provider value={ELEMENTS}>{props.children}</MapElementsContext.Provider>
     </EngineContext.Provider>
