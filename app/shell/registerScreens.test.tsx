@@ -18,6 +18,7 @@ import { colors, darkColors } from '../theme';
 import { HOMEPAGE, SIDE_MENU_LEFT_STACK } from '../config/componentIds';
 import { rootLayout } from './launch';
 import type * as Registry from '../platform/navigation/registry';
+import { SCREEN_EXAMPLES } from './screenExamples';
 import { SCREEN_ROWS, isLazyScreen } from './screenTable';
 import { registerScreens, wrapWithSafeArea } from './registerScreens';
 
@@ -52,6 +53,8 @@ const BARE = new Set([
   'HowToGoSearchScreen', 'SetLocation', 'ClosestPointScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen',
   'TimeTableScreen', 'HowToGoScreen', 'PlaceDetailScreen',
 ]);
+// Drawn as themselves, not as panels.
+const BUILT = new Set(['SideMenu', 'LoadingModal', 'BusStopDetailsScreen']);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
   SearchScreen: colors.COLOR_SEARCH_HEADER_BACKGROUND,
@@ -72,8 +75,9 @@ function written(colour: string): string {
 
 const safeArea = () => screen.queryByLabelText('App background');
 
+// With the props a real caller gives: a built screen reads them as it is drawn.
 async function show(name: string, id = 'SCREEN') {
-  await act(() => setRoot({ stack: { children: [{ id, name }] } }));
+  await act(() => setRoot({ stack: { children: [{ id, name, passProps: SCREEN_EXAMPLES[name] ?? {} }] } }));
 }
 
 function drawnAs(name: string) {
@@ -124,7 +128,7 @@ describe('the screen registry', () => {
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
-      panel: name !== 'SideMenu' && name !== 'LoadingModal',
+      panel: !BUILT.has(name),
     });
   });
 
@@ -138,7 +142,7 @@ describe('the screen registry', () => {
   it('lists the screens still drawn as panels', async () => {
     const screens = await Promise.all(SCREEN_ROWS.map((row) => (isLazyScreen(row.screen) ? row.screen.load() : row.screen)));
     expect(SCREEN_ROWS.filter((_row, index) => isPanel(screens[index])).map((row) => row.name)).toEqual(
-      NAMES.slice(2).filter((name) => name !== 'LoadingModal'),
+      NAMES.slice(2).filter((name) => !BUILT.has(name)),
     );
   });
 
