@@ -8,6 +8,8 @@ import type { Phone } from './support/phone';
 
 const CLOSEST = 'api/bus/closest';
 const PERIOD = 9000;
+/** The save 200 ms after the dialog closes, its alert 300 ms after the answer. */
+const SAVE_AND_ALERT_MS = 200;
 const MONDAY_8AM = '2026-03-02T05:00:00Z';
 
 /** A favourite stop as the home widget opens it: line 40's fleet, every fitting on board. */
@@ -30,8 +32,13 @@ interface Opened {
 }
 
 /** The app on the home page with its clock stopped, then the stop pushed as its producers push it. */
-async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item: object = LIBRARY): Promise<Opened> {
+async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item: object = LIBRARY, signedIn = false): Promise<Opened> {
   await backend.setClock({ at: MONDAY_8AM, running: false });
+  if (signedIn) {
+    await page.goto('/');
+    await home(page).waitFor();
+    await phone.signIn();
+  }
   await page.clock.install();
   await page.goto('/');
   await home(page).waitFor();
@@ -47,6 +54,17 @@ async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item
   await page.getByTestId('FRAME_sheet').waitFor();
   await expect.poll(() => requests(backend)).toBe(1);
   return { run, elapsed: () => elapsed };
+}
+
+/** Moves the stopped clock on in small steps until the work is done: for gestures that wait for frames. */
+async function whileTicking<T>(stop: Opened, work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => undefined);
+  for (let step = 0; step < 100 && !done; step++) {
+    await stop.run(20);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return work;
 }
 
 /** The requests sent after each of `periods` periods, counted from now. */
@@ -194,5 +212,190 @@ test.describe('answers that fail', () => {
     await expect(page.getByTestId('LOADING_layer')).toHaveCount(0);
     await context.setOffline(false);
     expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+  });
+});
+
+const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
+const pressInDialog = (phone: Phone, text: string) => phone.drive((d, label) => d.dialog.press(label), text);
+const favourite = (page: Page) => page.getByTestId('STOPHEADER_favourite');
+const favouriteRequests = async (backend: ScenarioBackend, method: string) => (await backend.journal({ route: 'api/v3.0/favorite', method })).length;
+
+test.describe('dialogs pause the refresh, and each way out of them arms it once', () => {
+  test('signed out: the warning, no request while it is open, its button resumes', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend);
+    await favourite(page).click();
+    expect(await dialogs(phone)).toEqual([{ title: 'Warning', message: 'You need to be logged in to do this', buttons: ['Close'] }]);
+    expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
+    await pressInDialog(phone, 'Close');
+    expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
+  });
+
+  test('the favourite dialog closed by its glyph and by a touch outside: one pending timer', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend, LIBRARY, true);
+    for (const close of ['STOPDETAIL_favDialogClose', 'STOPDETAIL_favDialog_outside']) {
+      await favourite(page).click();
+      await page.getByTestId('STOPDETAIL_favDialog').waitFor();
+      expect(await perPeriod(page, backend, 1)).toEqual([0]);
+      await page.getByTestId(close).click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('STOPDETAIL_favDialog').waitFor({ state: 'detached' });
+      expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+    }
+  });
+
+  test('a blank name keeps the dialog; a name saves type 1 and fills the star; a removal right after sends the id read back', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend, LIBRARY, true);
+    await expect(favourite(page)).toHaveAccessibleName('Add to Favorites');
+    await favourite(page).click();
+    const field = page.getByTestId('STOPDETAIL_favName');
+    await field.fill('   ');
+    await page.getByTestId('STOPDETAIL_favSave').click();
+    expect(await dialogs(phone)).toEqual([{ title: 'Info', message: 'Enter a name for your favorite', buttons: ['Close'] }]);
+    await pressInDialog(phone, 'Close');
+    await expect(page.getByTestId('STOPDETAIL_favDialog')).toBeVisible();
+    expect(await favouriteRequests(backend, 'POST')).toBe(0);
+
+    await field.fill('Near the library');
+    await page.getByTestId('STOPDETAIL_favSave').click();
+    await page.getByTestId('STOPDETAIL_favDialog').waitFor({ state: 'detached' });
+    await page.clock.runFor(SAVE_AND_ALERT_MS);
+    await expect.poll(() => favouriteRequests(backend, 'POST')).toBe(1);
+    const [saved] = await backend.journal({ route: 'api/v3.0/favorite', method: 'POST' });
+    expect(saved?.query).toEqual(expect.arrayContaining([['favorite', '1012'], ['description', 'Near the library'], ['type', '1']]));
+    await expect(favourite(page)).toHaveAccessibleName('Remove from Favorites');
+    await expect.poll(async () => { await page.clock.runFor(100); return dialogs(phone); }).toEqual([{ title: 'Info', message: 'Added to favorites.', buttons: ['Close'] }]);
+    await pressInDialog(phone, 'Close');
+    expect(await perPeriod(page, backend, 1)).toEqual([1]);
+
+    // The id of the new favourite, as the favourites answer gives it after the save.
+    const lists = await backend.journal({ route: 'api/v3.0/favorite', method: 'GET' });
+    expect(lists.length).toBeGreaterThanOrEqual(2);
+    await favourite(page).click();
+    expect(await dialogs(phone)).toEqual([{ title: 'Warning', message: 'Are you sure you want to delete this item?', buttons: ['No', 'Yes'] }]);
+    await pressInDialog(phone, 'Yes');
+    await expect.poll(() => favouriteRequests(backend, 'DELETE')).toBe(1);
+    const [removed] = await backend.journal({ route: 'api/v3.0/favorite', method: 'DELETE' });
+    const favId = removed?.query.find(([name]) => name === 'favId')?.[1];
+    expect(favId).toMatch(/^\d+$/);
+    expect(favId).not.toBe('0');
+    await expect(favourite(page)).toHaveAccessibleName('Add to Favorites');
+    // Mended: the answered question arms the refresh again.
+    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+  });
+
+  test('the removal question answered no: the refresh resumes', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend, LIBRARY, true);
+    await favourite(page).click();
+    await page.getByTestId('STOPDETAIL_favName').fill('Library');
+    await page.getByTestId('STOPDETAIL_favSave').click();
+    await page.clock.runFor(SAVE_AND_ALERT_MS);
+    await expect(favourite(page)).toHaveAccessibleName('Remove from Favorites');
+    await expect.poll(async () => { await page.clock.runFor(100); return (await dialogs(phone)).length; }).toBe(1);
+    await pressInDialog(phone, 'Close');
+    await favourite(page).click();
+    expect(await perPeriod(page, backend, 1)).toEqual([0]);
+    await pressInDialog(phone, 'No');
+    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+    await expect(favourite(page)).toHaveAccessibleName('Remove from Favorites');
+  });
+});
+
+test.describe('the trip planner', () => {
+  test('with a fix: the trip options get the rider and the stop, timed at the press', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend);
+    await phone.drive((d) => d.location.setPosition(32.02, 35.88));
+    await page.clock.runFor(60_000);
+    const pressedAt = await page.evaluate(() => Date.now());
+    await page.getByTestId('STOPHEADER_tripPlanner').click();
+    await panel(page, 'HowToGoOptionsScreen').waitFor();
+    const [start, end] = (await panelProp(page, 'HowToGoOptionsScreen', 'routesInfo')) as Record<string, unknown>[];
+    const time = await page.evaluate((at) => {
+      const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Amman', hour: '2-digit', minute: '2-digit', hourCycle: 'h23', month: '2-digit', day: '2-digit', year: 'numeric' }).formatToParts(at);
+      const part = (type: string) => parts.find((p) => p.type === type)?.value;
+      return `${part('hour')}:${part('minute')} ${part('month')}-${part('day')}-${part('year')}`;
+    }, pressedAt);
+    const timing = { routeType: 'departure', time, type: 'Departure' };
+    expect(start).toEqual({ latitude: '32.02', longitude: '35.88', stopName: 'Current Location', type: 'startpoint_pin', routeType: { key: 'Fastest', value: '1' }, timing, timingText: 'Departure:  Now' });
+    expect(end).toMatchObject({ latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin', timing });
+    expect(await panelProp(page, 'HowToGoOptionsScreen', 'whichPage')).toBe('BusStopDetailsScreen');
+  });
+
+  test('without a fix: the trip map gets the stop and the location facts', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend);
+    await phone.drive((d) => d.location.refusePermission());
+    await page.getByTestId('STOPHEADER_tripPlanner').click();
+    await panel(page, 'HowToGoScreen').waitFor();
+    expect(await panelProp(page, 'HowToGoScreen', 'routesInfo')).toMatchObject({ latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin' });
+    expect(await panelProp(page, 'HowToGoScreen', 'locationEnabled')).toBe(false);
+    expect(await panelProp(page, 'HowToGoScreen', 'showsUserLocation')).toBe(false);
+    expect(await panelProp(page, 'HowToGoScreen', 'allowLocation')).toEqual({ code: 4 });
+    expect(await panelProp(page, 'HowToGoScreen', 'currentLocation')).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+  });
+
+  test('at the stop: the same-point alert, no trip screen, and the refresh resumes after it', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend);
+    await phone.drive((d) => d.location.setPosition(32.0305, 35.8934));
+    await page.getByTestId('STOPHEADER_tripPlanner').click();
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: 'Choose a different start and end point to plan a trip.', buttons: ['Ok'] }]);
+    expect(await perPeriod(page, backend, 1)).toEqual([0]);
+    await pressInDialog(phone, 'Ok');
+    expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+  });
+});
+
+test.describe('the map', () => {
+  test('framed once, 0.032° south of the stop; a pressed vehicle’s callout reopens after each refresh', async ({ page, phone, backend }) => {
+    const stop = await openStop(page, phone, backend);
+    await expect.poll(async () => (await stop.run(100), (await phone.drive((d) => d.map.describe())).reports.completed.length)).toBe(1);
+    const framed = await phone.drive((d) => d.map.describe());
+    expect(framed.region.latitude).toBeCloseTo(32.0305 - 0.032, 3);
+    expect(framed.region.longitude).toBeCloseTo(35.8934, 3);
+    const vehicle = framed.markers.find((marker) => marker.id.startsWith('bus-'));
+    expect(vehicle).toBeDefined();
+    // The press waits for a frame, which the stopped clock gives only when moved.
+    await whileTicking(stop, phone.drive((d, id) => d.map.pressMarker('map', id), vehicle?.id ?? ''));
+    await expect.poll(async () => (await phone.drive((d) => d.map.describe())).openCallout).toBe(vehicle?.id);
+    await stop.run(PERIOD);
+    await expect.poll(() => requests(backend)).toBe(2);
+    await page.waitForTimeout(200);
+    const after = await phone.drive((d) => d.map.describe());
+    expect(after.openCallout).toBe(vehicle?.id);
+    // Framed once: no refresh frames the stop again.
+    const framings = after.reports.completed.filter(({ region }) => Math.abs(region.latitude - (32.0305 - 0.032)) < 0.001);
+    expect(framings).toHaveLength(1);
+    expect(after.hiddenFromScreenReader).toBe(true);
+    expect(after.myLocationButton).toBe(false);
+    expect(after.userLocation.shown).toBe(true);
+  });
+
+  test('the toggle swaps the map type and its label', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend);
+    const toggle = page.getByTestId('FRAME_mapType');
+    await expect(toggle).toHaveAccessibleName('Switch to satellite view');
+    await toggle.click();
+    await expect(toggle).toHaveAccessibleName('Switch to map view');
+    expect((await phone.drive((d) => d.map.describe())).type).toBe('hybrid');
+    expect(await phone.drive((d) => d.map.tileRequests())).toBe(0);
+  });
+});
+
+test.describe('with the screen reader on', () => {
+  test('no map and no toggle, the sheet at 150, a row press opens nothing; the first vehicle announced when it or its minutes change', async ({ page, phone, backend }) => {
+    await page.goto('/');
+    await phone.drive((d) => d.accessibility.setScreenReader(true));
+    const stop = await openStop(page, phone, backend);
+    await expect(page.getByTestId('map')).toHaveCount(0);
+    await expect(page.getByTestId('FRAME_mapType')).toHaveCount(0);
+    expect((await page.getByTestId('FRAME_sheet').boundingBox())?.y).toBeCloseTo(150, 0);
+    await rows(page).first().click();
+    expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    const spoken = await phone.drive((d) => d.accessibility.announcements());
+    expect(spoken).toHaveLength(1);
+    expect(spoken[0]).toMatch(/^\S+ \d+ minutes \d+ stops /);
+    // The same answer again: nothing new is said.
+    await stop.run(PERIOD);
+    await expect.poll(() => requests(backend)).toBe(2);
+    await page.waitForTimeout(200);
+    expect(await phone.drive((d) => d.accessibility.announcements())).toEqual(spoken);
   });
 });
