@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Allowance } from './support/accessibility';
 import type { ScenarioBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
@@ -21,7 +22,6 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const rows = (page: Page) => page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW');
 const refreshButton = (page: Page) => page.getByTestId('FRAME_refresh');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
-const alert = (page: Page) => page.getByRole('alertdialog');
 const requests = async (backend: ScenarioBackend) => (await backend.journal({ route: CLOSEST })).length;
 
 interface Opened {
@@ -398,4 +398,59 @@ test.describe('with the screen reader on', () => {
     await page.waitForTimeout(200);
     expect(await phone.drive((d) => d.accessibility.announcements())).toEqual(spoken);
   });
+});
+
+// The colours the sheet's title block and rows are drawn in are fixed by the design: the title in the
+// palette's timeTableScreenTab (#F0F0F0 on the white sheet, #2F5670 on the dark one), the subtitle's
+// subTitleText (#5C688B, on the dark sheet too), a vehicle's badge white on its route's own colour, the
+// plate and head sign COLOR_SECOND_GRAY on timeTableScreenRowSecond, minutes and stops COLOR_FIRST_WHITE
+// on COLOR_THIRD_GRAY. Each is let through on the elements that show it, row by row.
+async function fixedColours(page: Page): Promise<Allowance[]> {
+  // Only the rows on screen: axe judges no colour it cannot see.
+  const ids = await page.locator('[id^="STOPROW_"][id$="_plate"]').evaluateAll((found) =>
+    found.filter((element) => element.getBoundingClientRect().bottom <= window.innerHeight).map((element) => element.id.slice(0, -'_plate'.length)),
+  );
+  const rule = 'color-contrast';
+  const allowances: Allowance[] = [
+    { rule, target: 'div[data-testid="STOPHEADER_title"]', reason: 'the stop title is timeTableScreenTab by design' },
+    { rule, target: '#STOPHEADER_subtitle', reason: 'the stop-type subtitle is subTitleText by design, on the dark sheet too' },
+  ];
+  for (const id of ids) {
+    allowances.push(
+      { rule, target: `#${id}_code`, reason: 'a vehicle badge is white on its route colour by design' },
+      { rule, target: `#${id}_plate`, reason: 'the plate is COLOR_SECOND_GRAY on the vehicle row by design' },
+      { rule, target: `#${id}_headSign`, reason: 'the head sign is COLOR_SECOND_GRAY on the vehicle row by design' },
+      // The units, in the boxes' lighter weight; the bold counts pass as large text.
+      ...['min', 'stop'].map((part) => ({ rule, target: `#${id}_${part}`, reason: 'the timing box is COLOR_FIRST_WHITE on COLOR_THIRD_GRAY by design' })),
+    );
+  }
+  return allowances;
+}
+
+test.describe('in each look', () => {
+  const runs: { name: string; storage: Record<string, string> }[] = [
+    { name: 'light', storage: {} },
+    { name: 'dark', storage: { colorMode: 'darkMode' } },
+    { name: 'Arabic', storage: { lang: 'ar' } },
+  ];
+  for (const run of runs) {
+    test(`passes the accessibility check in ${run.name}, and is kept as a picture`, async ({ page, phone, backend, expectAccessible, shot }) => {
+      await page.goto('/');
+      await home(page).waitFor();
+      if (Object.keys(run.storage).length) await phone.storeAndRestart('storage', run.storage);
+      const stop = await openStop(page, phone, backend);
+      await expect(rows(page).first()).toBeVisible();
+      await whileTicking(stop, page.waitForTimeout(300));
+      const map = await phone.drive((d) => d.map.describe());
+      // The dark style in "darkMode" only.
+      expect(map.customMapStyle === null).toBe(run.name !== 'dark');
+      if (run.name === 'Arabic') {
+        await expect(page.getByTestId('STOPHEADER_tripPlannerImage')).toHaveCSS('transform', /matrix\(-1/);
+        await expect(page.getByTestId('FRAME_backToHome')).toHaveCSS('left', '10px');
+      }
+      await page.clock.resume();
+      await expectAccessible(page, `stop details, ${run.name}`, { allow: await fixedColours(page) });
+      await shot(`stop details, ${run.name}`);
+    });
+  }
 });

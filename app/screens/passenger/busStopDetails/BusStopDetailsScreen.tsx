@@ -520,6 +520,7 @@ export class BusStopDetailsScreen extends Component<BusStopDetailsProps, State> 
               stopDiff={Number(vehicle.stopDiff ?? 0)}
               nextTripArrivalTime={vehicle.nextTripArrivalTime ?? ''}
               onPress={() => this.focusMarker(row as StopRecord)}
+              partId={(row as StopRecord).id === undefined ? undefined : `STOPROW_${(row as StopRecord).id}`}
             />
           );
         }}

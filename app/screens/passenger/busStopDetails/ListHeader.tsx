@@ -93,7 +93,7 @@ export function ListHeader({
       </View>
       <View style={styles.secondRow}>
         <Observer>
-          {() => <Text testID="STOPHEADER_subtitle" translation={subtitle} accessibilityLabel={translation.t(subtitle)} color="subTitleText" fontWeight="bold" fontSize={14} style={styles.subtitle} />}
+          {() => <Text testID="STOPHEADER_subtitle" nativeID="STOPHEADER_subtitle" translation={subtitle} accessibilityLabel={translation.t(subtitle)} color="subTitleText" fontWeight="bold" fontSize={14} style={styles.subtitle} />}
         </Observer>
         <View style={styles.buttons}>
           <RoundButton testID="STOPHEADER_favourite" label={favourite.label} glyph={favourite.glyph} caption={favourite.caption} onPress={favPress} />
@@ -115,8 +115,9 @@ const styles = StyleSheet.create({
   subtitle: { flex: 1 },
   buttons: { flexDirection: 'row' },
   roundButton: { marginHorizontal: 4 },
-  roundButtonContent: { alignItems: 'center', minWidth: 64 },
+  roundButtonContent: { alignItems: 'center', minWidth: 64, maxWidth: 84 },
   frame: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.subTitleText },
   glyph: { fontSize: 22, color: '#FFFFFF' },
-  caption: { textAlign: 'center', marginTop: 2 },
+  // Two lines fit under the glyph in the row's 55 in every language's script.
+  caption: { textAlign: 'center', marginTop: 1, lineHeight: 12 },
 });

@@ -23,6 +23,8 @@ export interface ListRowProps {
   nextTripArrivalTime?: string;
   onPress?: () => void;
   testID?: string;
+  /** Names the row's texts (`<partId>_plate`, ...) for tests and the accessibility check; the row's own id. */
+  partId?: string;
 }
 
 const nothing = () => undefined;
@@ -47,19 +49,25 @@ function Amenities({ icons }: { icons: readonly Partial<AmenityIcon>[] }) {
   );
 }
 
-function RightBox({ type, timeDiff, stopDiff, nextTripArrivalTime }: Required<Pick<ListRowProps, 'type' | 'timeDiff' | 'stopDiff' | 'nextTripArrivalTime'>>) {
+function RightBox({
+  idOf,
+  type,
+  timeDiff,
+  stopDiff,
+  nextTripArrivalTime,
+}: Required<Pick<ListRowProps, 'type' | 'timeDiff' | 'stopDiff' | 'nextTripArrivalTime'>> & { idOf: (part: string) => string | undefined }) {
   const box = rightBoxOf(type, nextTripArrivalTime);
   const palette = ColorMode.getColors();
   if (box === 'vehicle') {
     return (
       <View testID="STOPROW_timing" style={[styles.box, { backgroundColor: paletteColor(palette, 'COLOR_THIRD_GRAY') }]} {...passedOver}>
         <View style={styles.boxLine}>
-          <Text translation={timeDiff} color="COLOR_FIRST_WHITE" fontWeight="bold" fontSize={16} />
-          <Text translation="min" color="COLOR_FIRST_WHITE" fontWeight="semibold" fontSize={16} style={styles.unit} />
+          <Text nativeID={idOf('minutes')} translation={timeDiff} color="COLOR_FIRST_WHITE" fontWeight="bold" fontSize={16} />
+          <Text nativeID={idOf('min')} translation="min" color="COLOR_FIRST_WHITE" fontWeight="semibold" fontSize={16} style={styles.unit} />
         </View>
         <View style={styles.boxLine}>
-          <Text translation={stopDiff} color="COLOR_FIRST_WHITE" fontWeight="bold" fontSize={13} />
-          <Text translation="stop" color="COLOR_FIRST_WHITE" fontWeight="semibold" fontSize={13} style={styles.unit} />
+          <Text nativeID={idOf('stops')} translation={stopDiff} color="COLOR_FIRST_WHITE" fontWeight="bold" fontSize={13} />
+          <Text nativeID={idOf('stop')} translation="stop" color="COLOR_FIRST_WHITE" fontWeight="semibold" fontSize={13} style={styles.unit} />
         </View>
       </View>
     );
@@ -68,7 +76,7 @@ function RightBox({ type, timeDiff, stopDiff, nextTripArrivalTime }: Required<Pi
     return (
       <View testID="STOPROW_nextTrip" style={[styles.box, { backgroundColor: paletteColor(palette, 'routeTimeBackgroundColor') }]} {...passedOver}>
         <Icon type="icon_time" style={{ fontSize: 24, color: paletteColor(palette, 'routeTimeTextColor') }} />
-        <Text translation={nextTripArrivalTime} color="routeTimeTextColor" fontWeight="bold" fontSize={16} />
+        <Text nativeID={idOf('nextTrip')} translation={nextTripArrivalTime} color="routeTimeTextColor" fontWeight="bold" fontSize={16} />
       </View>
     );
   }
@@ -92,7 +100,9 @@ export function ListRow({
   nextTripArrivalTime = '',
   onPress = nothing,
   testID = 'STOPROW',
+  partId,
 }: ListRowProps) {
+  const idOf = (part: string) => (partId ? `${partId}_${part}` : undefined);
   const palette = ColorMode.getColors();
   const isVehicle = type === 'bus';
   const background = rowBackgroundColor(palette, isVehicle ? 'timeTableScreenRowSecond' : 'routesRowBg');
@@ -102,14 +112,15 @@ export function ListRow({
         <View style={[styles.row, { backgroundColor: background }]}>
           <View style={styles.left}>
             <View testID="STOPROW_badge" style={[styles.badge, { backgroundColor: badgeColour(type, routeColor) }]}>
-              <Text translation={code} color="COLOR_TEXT_WHITE" fontWeight="bold" fontSize={13} accessibilityLabel={code} />
+              <Text nativeID={idOf('code')} translation={code} color="COLOR_TEXT_WHITE" fontWeight="bold" fontSize={13} accessibilityLabel={code} />
             </View>
             {isVehicle ? (
-              <Text translation={plate} color="COLOR_SECOND_GRAY" fontWeight="bold" fontSize={9} accessibilityLabel={timingLabel(timeDiff, stopDiff)} style={styles.plate} />
+              <Text nativeID={idOf('plate')} translation={plate} color="COLOR_SECOND_GRAY" fontWeight="bold" fontSize={9} accessibilityLabel={timingLabel(timeDiff, stopDiff)} style={styles.plate} />
             ) : null}
           </View>
           <View style={styles.middle}>
             <Text
+              nativeID={idOf('headSign')}
               translation={headSign}
               color="COLOR_SECOND_GRAY"
               fontWeight="bold"
@@ -121,7 +132,7 @@ export function ListRow({
             />
             <Amenities icons={icons} />
           </View>
-          <RightBox type={type} timeDiff={timeDiff} stopDiff={stopDiff} nextTripArrivalTime={nextTripArrivalTime} />
+          <RightBox idOf={idOf} type={type} timeDiff={timeDiff} stopDiff={stopDiff} nextTripArrivalTime={nextTripArrivalTime} />
         </View>
         <Divider height={1} backgroundColor="COLOR_FOURTH_GRAY" />
       </View>
