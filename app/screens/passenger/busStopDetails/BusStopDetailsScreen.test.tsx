@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
+import { getOpenDialogs } from '../../../platform/dialog';
+import { closeAllDialogs } from '../../../platform/dialog/dialogStore';
+import { dialogDriver } from '../../../platform/dialog/testDriver';
+import { pressBack } from '../../../platform/navigation/backButton';
+import { PassengerInformationStore } from '../../../stores';
+import { screens } from '../../../testing/navigation';
+import { leaveApp, renderScreen } from '../../../testing/renderScreen';
+import { settle } from '../../../testing/settle';
+import { signIn } from '../../../testing/signIn';
+
+const backend = claimStandIn();
+
+const LIBRARY = { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' };
+const FAVOURITE = '/rest/api/v3.0/favorite';
+
+// The screen's code and the map's arrive as chunks of their own on the first push.
+const until = (check: () => void) => waitFor(check, { timeout: 5000, interval: 50 });
+
+// The test page measures no layout: the map's size watcher has nothing to watch.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(async () => {
+  vi.stubGlobal('ResizeObserver', NoResize);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await backend.setClock({ at: '2026-03-02T05:00:00Z', running: false });
+});
+afterEach(() => {
+  closeAllDialogs();
+  leaveApp();
+  vi.unstubAllGlobals();
+});
+
+async function openLibrary() {
+  const opened = await renderScreen('BusStopDetailsScreen', { item: LIBRARY });
+  await until(() => expect(screen.getAllByTestId('STOPROW').length).toBeGreaterThan(0));
+  return opened;
+}
+const dialogTexts = () => getOpenDialogs().map((dialog) => [dialog.title, dialog.message]);
+
+describe('leaving the stop', () => {
+  it.each([
+    ['its own back arrow', () => fireEvent.click(screen.getByTestId('SEARCHBAR_back')), []],
+    ['the platform back button', () => void pressBack(), [{ id: 'kept' }]],
+  ])('by %s: popped, the passenger-information lists as the way out leaves them', async (_way, leave, markers) => {
+    await openLibrary();
+    PassengerInformationStore.PISMarkerArr = [{ id: 'kept' }] as never;
+    await act(async () => {
+      leave();
+      await settle();
+    });
+    expect(screens()).toEqual(['HomePageScreen']);
+    expect(PassengerInformationStore.PISMarkerArr).toEqual(markers);
+  });
+});
+
+describe('the favourite, signed in', () => {
+  beforeEach(() => signIn(backend));
+
+  it('a stop already a favourite shows the filled star once the favourites have come', async () => {
+    await renderScreen('BusStopDetailsScreen', { item: { stopId: '1001', stopName: 'Central Station', latitude: 32.0105, longitude: 35.869 } });
+    await until(() => expect(screen.getByTestId('STOPHEADER_favourite').getAttribute('aria-label')).toBe('Remove from Favorites'));
+  });
+
+  it('a favourites read that fails leaves the stop shown as no favourite', async () => {
+    await backend.setScenario({ paths: { [FAVOURITE]: { method: 'GET', httpStatus: 500 } } });
+    await renderScreen('BusStopDetailsScreen', { item: { stopId: '1001', stopName: 'Central Station' } });
+    await until(() => expect(screen.getAllByTestId('STOPROW').length).toBeGreaterThan(0));
+    await act(() => settle());
+    expect(screen.getByTestId('STOPHEADER_favourite').getAttribute('aria-label')).toBe('Add to Favorites');
+  });
+
+  it('a refused save shows the answer’s message under Error, and the star stays empty', async () => {
+    await backend.setScenario({ paths: { [FAVOURITE]: { method: 'POST', code: 12, message: 'Too many favourites' } } });
+    await openLibrary();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('STOPHEADER_favourite'));
+      await settle();
+    });
+    const field = screen.getByTestId('STOPDETAIL_favName');
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'Library' } });
+      fireEvent.click(screen.getByTestId('STOPDETAIL_favSave'));
+      await settle();
+    });
+    await until(() => expect(dialogTexts()).toEqual([['Error', 'Too many favourites']]));
+    expect(screen.getByTestId('STOPHEADER_favourite').getAttribute('aria-label')).toBe('Add to Favorites');
+  });
+
+  it('a refused removal tells so, and the stop stays a favourite', async () => {
+    await backend.setScenario({ paths: { [FAVOURITE]: { method: 'DELETE', code: 12, message: 'No' } } });
+    await renderScreen('BusStopDetailsScreen', { item: { stopId: '1001', stopName: 'Central Station' } });
+    await until(() => expect(screen.getByTestId('STOPHEADER_favourite').getAttribute('aria-label')).toBe('Remove from Favorites'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('STOPHEADER_favourite'));
+      await settle();
+    });
+    expect(dialogTexts()).toEqual([['Warning', 'Are you sure you want to delete this item?']]);
+    await act(async () => {
+      dialogDriver.press('Yes');
+      await settle();
+    });
+    await until(() => expect(dialogTexts()).toEqual([['Info', 'It could not be removed from your favorites. Please try again.']]));
+    expect(screen.getByTestId('STOPHEADER_favourite').getAttribute('aria-label')).toBe('Remove from Favorites');
+  });
+});
