@@ -230,6 +230,13 @@ test.describe('dialogs pause the refresh, and each way out of them arms it once'
     expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
   });
 
+  test('share: the stop id and its name, titled "Share stop"; the refresh resumes when the sheet closes', async ({ page, phone, backend }) => {
+    await openStop(page, phone, backend, { stopId: '1014', name: '1014 - River Bend Pier', stopName: 'River Bend Pier', latitude: 32.0041, longitude: 35.8431 });
+    await page.getByTestId('STOPHEADER_share').click();
+    await expect.poll(() => phone.drive((d) => d.app.record().shares)).toEqual([{ message: '1014-River Bend Pier', title: 'Share stop' }]);
+    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+  });
+
   test('the favourite dialog closed by its glyph and by a touch outside: one pending timer', async ({ page, phone, backend }) => {
     await openStop(page, phone, backend, LIBRARY, true);
     for (const close of ['STOPDETAIL_favDialogClose', 'STOPDETAIL_favDialog_outside']) {
