@@ -56,8 +56,15 @@ interface PaintedLabel {
   text: HTMLElement;
 }
 
+/** What one painted part of the schematic map shows: its feature, its element and the colour it has now. */
+export interface PaintedLayer {
+  feature: string;
+  element: StyleElement;
+  colour: string;
+}
+
 /** The schematic city: every area, line and name of the generated base map, coloured by the map type and the custom style. */
-class Schematic {
+export class Schematic {
   private readonly painted: Painted[] = [];
   private readonly labels: PaintedLabel[] = [];
   private readonly group = L.layerGroup();
@@ -99,26 +106,22 @@ class Schematic {
       return;
     }
     if (!widths) return;
-    const round = { lineJoin: 'round' as const, lineCap: 'round' as const };
-    const casing = L.polyline(line.points, {
-      renderer,
-      interactive: false,
-      ...round,
-      dashArray: line.kind === 'metro' ? '4 4' : undefined,
-      className: `quillon-base quillon-${cssName(line.feature)} quillon-casing`,
-    });
-    casing.addTo(this.group);
-    this.painted.push({ path: casing, feature: line.feature, element: 'geometry.stroke', width: (zoom) => widthAt(widths.casing, zoom, widths.min, widths.max) });
+    const stroke = (element: StyleElement, part: string, dashArray: string | undefined, width: (zoom: number) => number) => {
+      const path = L.polyline(line.points, {
+        renderer,
+        interactive: false,
+        lineJoin: 'round',
+        lineCap: 'round',
+        dashArray,
+        className: `quillon-base quillon-${cssName(line.feature)} quillon-${part}`,
+      });
+      path.addTo(this.group);
+      this.painted.push({ path, feature: line.feature, element, width });
+    };
+    // A casing under an inner line; tram and metro tracks are the casing alone.
+    stroke('geometry.stroke', 'casing', line.kind === 'metro' ? '4 4' : undefined, (zoom) => widthAt(widths.casing, zoom, widths.min, widths.max));
     if (widths.inner === 0) return;
-    const inner = L.polyline(line.points, {
-      renderer,
-      interactive: false,
-      ...round,
-      dashArray: line.kind === 'rail' ? '6 6' : undefined,
-      className: `quillon-base quillon-${cssName(line.feature)} quillon-inner`,
-    });
-    inner.addTo(this.group);
-    this.painted.push({ path: inner, feature: line.feature, element: 'geometry.fill', width: (zoom) => widthAt(widths.inner, zoom, widths.min * 0.6, widths.max * 0.8) });
+    stroke('geometry.fill', 'inner', line.kind === 'rail' ? '6 6' : undefined, (zoom) => widthAt(widths.inner, zoom, widths.min * 0.6, widths.max * 0.8));
   }
 
   private addLabel(label: BaseLabel): void {
@@ -150,9 +153,27 @@ class Schematic {
       const fill = layerColour(type, rules, label.feature, 'labels.text.fill');
       const halo = layerColour(type, rules, label.feature, 'labels.text.stroke');
       text.style.color = fill;
+      text.dataset.fill = fill;
       text.style.textShadow = `0 0 2px ${halo}, 0 0 2px ${halo}, 0 0 3px ${halo}`;
       text.dataset.halo = halo;
     }
+  }
+
+  /** Every painted part with its colour now, areas and lines as drawn, names whether shown at this zoom or not. */
+  layers(): PaintedLayer[] {
+    const paths = this.painted.flatMap(({ path, feature, element, outline }): PaintedLayer[] => {
+      const options = path.options;
+      if (!outline) return [{ feature, element, colour: String(options.color) }];
+      return [
+        { feature, element: 'geometry.fill', colour: String(options.fillColor) },
+        { feature, element: 'geometry.stroke', colour: String(options.color) },
+      ];
+    });
+    const names = this.labels.flatMap(({ label, text }): PaintedLayer[] => [
+      { feature: label.feature, element: 'labels.text.fill', colour: text.dataset.fill ?? '' },
+      { feature: label.feature, element: 'labels.text.stroke', colour: text.dataset.halo ?? '' },
+    ]);
+    return [...paths, ...names];
   }
 
   /** The land's colour, for the map's box around the drawn extent. */
@@ -198,7 +219,8 @@ export function BaseMap({ engine, type, rules }: { engine: MapEngine; type: MapT
       schematic.paint(type, rules);
       box.style.background = schematic.landColour();
     } else box.style.background = '';
-    box.classList.toggle('quillon-tiles-dark', tiles !== '' && rules !== undefined);
+    // Imagery keeps its colours under a style, as the schematic hybrid keeps its ground.
+    box.classList.toggle('quillon-tiles-dark', tiles !== '' && rules !== undefined && type === 'standard');
   }, [engine, map, schematic, tiles, type, rules]);
 
   useEffect(() => {

@@ -58,7 +58,8 @@ export function LeafletMapView(props: MapImplementationProps) {
         keyboard={!hidden}
         maxZoom={props.maxZoomLevel ?? DEFAULT_MAX_ZOOM}
         minZoom={props.minZoomLevel ?? DEFAULT_MIN_ZOOM}
-        style={{ position: 'absolute', inset: 0 }}
+        // A stacking context of its own: the panes' own layers stay under the map's buttons.
+        style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       >
         {controls && <Engine props={props} id={id} start={start} controls={controls} />}
       </MapContainer>
@@ -244,7 +245,7 @@ function MarkerElement(props: MarkerProps) {
     engine.markers.set(markerId, {
       snapshot: () => ({
         id: latest.current.id,
-        coordinate: { ...latest.current.coordinate },
+        coordinate: { latitude: latest.current.coordinate.latitude, longitude: latest.current.coordinate.longitude },
         label: latest.current.label ?? null,
         image: latest.current.children != null ? null : imageAddress(latest.current.image),
         hasView: latest.current.children != null,

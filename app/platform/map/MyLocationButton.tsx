@@ -4,6 +4,8 @@ import type { MapEngine } from './engine';
 /** The map's own round button that centres on the user's dot. */
 export function MyLocationButton({ engine, label, onPress }: { engine: MapEngine; label: string; onPress: () => void }) {
   const top = 10 + engine.padding().top;
+  // In a map hidden from the reader the button is hidden with it, and out of the keyboard's reach too.
+  const hidden = engine.props.hiddenFromScreenReader === true;
   return (
     <Pressable
       ref={(view) => {
@@ -12,6 +14,7 @@ export function MyLocationButton({ engine, label, onPress }: { engine: MapEngine
       testID={`${engine.id}-myLocation`}
       accessibilityRole="button"
       accessibilityLabel={label}
+      tabIndex={hidden ? -1 : 0}
       onPress={onPress}
       style={[styles.myLocation, { top }]}
     >

@@ -96,8 +96,9 @@ export const mapDriver = {
     const size = Math.min(Math.abs(levels), 3.9);
     const pixels = -Math.log(2 ** (1 - size / 4) - 1) * 480;
     const direction = levels > 0 ? -1 : 1;
+    // In lines (20 pixels each to the map): pixels would be divided by a screen factor that differs by system.
     surface.dispatchEvent(
-      new WheelEvent('wheel', { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y, deltaY: direction * pixels, deltaMode: 0 }),
+      new WheelEvent('wheel', { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y, deltaY: (direction * pixels) / 20, deltaMode: 1 }),
     );
     await wait(60);
   },

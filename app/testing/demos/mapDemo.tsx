@@ -1,39 +1,54 @@
-// A page for browser tests of the map layer (`?demo=map`, `&mode=darkMode` for the dark style): one
-// full map with image markers, a marker view, callouts and a polyline, the type toggle, moves the
-// app asks for, and a journal of everything the map reported.
+// A page for browser tests of the map layer (`?demo=map`; `&mode=darkMode` for the dark style,
+// `&reader=shown` for a map the screen reader reaches, `&myLocationButton=off` without the map's own
+// button, `&fitAtMount=1` to fit the line as the page mounts, `&lang=ar` right to left): one full map with image markers, a marker view, callouts and a polyline, the type toggle,
+// moves the app asks for, and a journal of everything the map reported.
 import { Component, createRef } from 'react';
 import { AppRegistry, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapView, Marker, Polyline, type MapPressEvent, type MapRegion, type MapType, type MapViewHandle } from '../../platform/map';
+import { isLanguage, languageReady } from '../../i18n';
+import { allowRTL, forceRTL, restoreDirection } from '../../platform/app';
+import { getLocale } from '../../platform/device';
+import { globals } from '../../stores';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { customMapStyle } from '../../theme/mapConfig';
+import {
+  MAP_DEMO_ANIMATION_MS,
+  MAP_DEMO_ANIMATION_TARGET,
+  MAP_DEMO_BADGE,
+  MAP_DEMO_BOUND_REGION,
+  MAP_DEMO_FIT_PADDING,
+  MAP_DEMO_LINE,
+  MAP_DEMO_MARKERS,
+  MAP_DEMO_MAX_ZOOM,
+  MAP_DEMO_REGION,
+  MAP_DEMO_TOP_INSET,
+} from './mapDemoData';
 
-const CENTRE = { latitude: 32.0105, longitude: 35.869 };
-export const MAP_DEMO_REGION: MapRegion = { ...CENTRE, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
-
-/** The demo's points: two stops, a vehicle with a callout, and one with a badge drawn as a view. */
-export const MAP_DEMO_MARKERS = [
-  { id: 'stop-1', latitude: 32.0105, longitude: 35.869, icon: 'stop_pin', label: 'Central Square' },
-  { id: 'bus-1', latitude: 32.0165, longitude: 35.861, icon: 'bus_pin', label: 'Line 12 to Harbour' },
-  { id: 'kiosk-1', latitude: 32.0042, longitude: 35.8775, icon: 'kiosk_pin', label: 'Kiosk North' },
-] as const;
-
-export const MAP_DEMO_LINE = [
-  { latitude: 32.0042, longitude: 35.8775 },
-  { latitude: 32.0105, longitude: 35.869 },
-  { latitude: 32.0165, longitude: 35.861 },
-];
+interface Options {
+  dark: boolean;
+  hidden: boolean;
+  myLocationButton: boolean;
+  fitAtMount: boolean;
+}
 
 interface State {
   mapType: MapType;
+  region: MapRegion | undefined;
   journal: string[];
 }
 
 const point = (p: { latitude: number; longitude: number }) => `${p.latitude.toFixed(4)},${p.longitude.toFixed(4)}`;
 
-class MapPage extends Component<{ dark: boolean }, State> {
-  override state: State = { mapType: 'standard', journal: [] };
+class MapPage extends Component<Options, State> {
+  override state: State = { mapType: 'standard', region: undefined, journal: [] };
   private readonly map = createRef<MapViewHandle>();
+
+  override componentDidMount(): void {
+    if (this.props.fitAtMount) this.fit();
+  }
+
+  private readonly fit = () => this.map.current?.fitToCoordinates(MAP_DEMO_LINE, { edgePadding: MAP_DEMO_FIT_PADDING });
 
   private note(line: string): void {
     this.setState((state) => ({ journal: [...state.journal, line] }));
@@ -52,13 +67,15 @@ class MapPage extends Component<{ dark: boolean }, State> {
           ref={this.map}
           style={styles.map}
           initialRegion={MAP_DEMO_REGION}
+          region={this.state.region}
           mapType={this.state.mapType}
           customMapStyle={customMapStyle(this.props.dark ? 'darkMode' : 'default')}
           showsUserLocation
+          showsMyLocationButton={this.props.myLocationButton}
           userLocationAnnotationTitle="My location"
-          maxZoomLevel={18}
-          mapPadding={{ top: 60 }}
-          hiddenFromScreenReader
+          maxZoomLevel={MAP_DEMO_MAX_ZOOM}
+          mapPadding={{ top: MAP_DEMO_TOP_INSET }}
+          hiddenFromScreenReader={this.props.hidden}
           onPress={this.onPress}
           onLongPress={this.onLongPress}
           onRegionChangeComplete={this.onComplete}
@@ -79,7 +96,7 @@ class MapPage extends Component<{ dark: boolean }, State> {
               onCalloutPress={() => this.note(`callout ${marker.id}`)}
             />
           ))}
-          <Marker id="badge-1" coordinate={{ latitude: 32.0135, longitude: 35.8745 }} label="Bicycles">
+          <Marker id={MAP_DEMO_BADGE.id} coordinate={MAP_DEMO_BADGE} label={MAP_DEMO_BADGE.label}>
             <View style={styles.badgeBox}>
               <Image source={{ uri: images.bicycle_pin }} style={styles.badgePin} />
               <View style={styles.badge}>
@@ -98,16 +115,22 @@ class MapPage extends Component<{ dark: boolean }, State> {
           >
             <Image source={{ uri: standard ? images.satellite_view_btn : images.map_view_btn }} style={styles.toggle} />
           </Pressable>
-          <Pressable testID="map-animate" accessibilityRole="button" style={styles.button} onPress={() => this.map.current?.animateToRegion({ ...MAP_DEMO_REGION, latitude: 32.02, latitudeDelta: 0.02, longitudeDelta: 0.02 }, 1000)}>
+          <Pressable testID="map-animate" accessibilityRole="button" style={styles.button} onPress={() => this.map.current?.animateToRegion(MAP_DEMO_ANIMATION_TARGET, MAP_DEMO_ANIMATION_MS)}>
             <Text style={styles.buttonText}>Animate</Text>
           </Pressable>
           <Pressable
             testID="map-fit"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => this.map.current?.fitToCoordinates(MAP_DEMO_LINE, { edgePadding: { top: 80, right: 50, bottom: 120, left: 50 } })}
+            onPress={this.fit}
           >
             <Text style={styles.buttonText}>Fit</Text>
+          </Pressable>
+          <Pressable testID="map-bind" accessibilityRole="button" style={styles.button} onPress={() => this.setState({ region: MAP_DEMO_BOUND_REGION })}>
+            <Text style={styles.buttonText}>Bind</Text>
+          </Pressable>
+          <Pressable testID="map-callout" accessibilityRole="button" style={styles.button} onPress={() => this.map.current?.showCallout('bus-1')}>
+            <Text style={styles.buttonText}>Callout</Text>
           </Pressable>
         </View>
         <View style={styles.journal} testID="map-journal" pointerEvents="none">
@@ -122,16 +145,29 @@ class MapPage extends Component<{ dark: boolean }, State> {
   }
 }
 
-export default function mapDemo(root: HTMLElement): void {
-  const dark = new URLSearchParams(window.location.search).get('mode') === 'darkMode';
-  AppRegistry.registerComponent('MapDemo', () => () => <MapPage dark={dark} />);
+export default async function mapDemo(root: HTMLElement): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  const lang = query.get('lang') ?? 'en';
+  const language = isLanguage(lang) ? lang : 'en';
+  globals.setLanguage(language);
+  await languageReady();
+  await allowRTL(language === 'ar');
+  await forceRTL(language === 'ar');
+  await restoreDirection(getLocale());
+  const options: Options = {
+    dark: query.get('mode') === 'darkMode',
+    hidden: query.get('reader') !== 'shown',
+    myLocationButton: query.get('myLocationButton') !== 'off',
+    fitAtMount: query.get('fitAtMount') === '1',
+  };
+  AppRegistry.registerComponent('MapDemo', () => () => <MapPage {...options} />);
   AppRegistry.runApplication('MapDemo', { rootTag: root });
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   map: { flex: 1 },
-  controls: { position: 'absolute', top: 90, right: 10, gap: 8, alignItems: 'flex-end' },
+  controls: { position: 'absolute', top: 130, right: 10, gap: 8, alignItems: 'flex-end' },
   toggle: { width: 44, height: 44 },
   button: { backgroundColor: colors.COLOR_FIRST_WHITE, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
   buttonText: { color: '#000000', fontSize: 13 },
