@@ -5,15 +5,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Page, chromium } from 'playwright-core';
 import { backendClient, type BackendClient } from '../../dev/backend/client';
 import { serviceAddressOverrides } from '../../dev/backend/defaults';
 import { startBackend } from '../../dev/backend/server';
 import { serveBuild } from '../../e2e/support/appServer';
 import { viteBuild } from '../../e2e/support/builds';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { PHONE, heapAfterCollection } from './startup';
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'Asia/Amman' } as const;
 const STEP_MS = 1_000;
 const CLOSEST = 'api/bus/closest';
 /** A favourite stop as the home widget opens it. */
@@ -23,18 +23,6 @@ export interface StopScreenResult {
   /** Vehicles requests per simulated minute in each state. */
   perMinute: { shown: number; covered: number; hidden: number };
   heap: { afterOpenMB: number; afterSimulatedMB: number; simulatedMinutes: number };
-}
-
-const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
-
-async function heapAfterCollection(context: BrowserContext, page: Page): Promise<number> {
-  const cdp = await context.newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return megabytes((await cdp.send('Runtime.getHeapUsage')).usedSize);
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /** Runs both clocks on by `ms`; the vehicles requests the stand-in received meanwhile. */
