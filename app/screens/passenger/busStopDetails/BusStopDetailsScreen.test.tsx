@@ -17,7 +17,7 @@ const LIBRARY = { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0
 const FAVOURITE = '/rest/api/v3.0/favorite';
 
 // The screen's code and the map's arrive as chunks of their own on the first push.
-const until = (check: () => void) => waitFor(check, { timeout: 5000, interval: 50 });
+const until = (check: () => void) => waitFor(check, { timeout: 15_000, interval: 50 });
 
 // The test page measures no layout: the map's size watcher has nothing to watch.
 class NoResize {
