@@ -404,6 +404,11 @@ test.describe('with the screen reader on', () => {
     await expect.poll(() => requests(backend)).toBe(2);
     await page.waitForTimeout(200);
     expect(await phone.drive((d) => d.accessibility.announcements())).toEqual(spoken);
+    // A minute on at the stand-in: the first vehicle's minutes change, or another vehicle comes first.
+    await backend.advanceClock(60_000);
+    await stop.run(PERIOD);
+    await expect.poll(() => requests(backend)).toBe(3);
+    await expect.poll(async () => (await phone.drive((d) => d.accessibility.announcements())).length).toBe(2);
   });
 });
 
