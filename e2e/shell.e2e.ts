@@ -7,6 +7,9 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
+// A screen built in place of its panel is found by its own container.
+const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container' };
+const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('HEADER_leftButton').click();
@@ -105,7 +108,7 @@ async function eachRowOpens(page: Page, phone: Phone, signedIn: boolean): Promis
     const [screen, prop] = signedIn ? whenIn : signedOut;
     const menu = await openMenu(page);
     await menu.getByText(text, { exact: true }).click();
-    const shown = panel(page, screen);
+    const shown = screenShown(page, screen);
     await shown.waitFor();
     if (prop) await shown.getByText(prop, { exact: true }).waitFor();
     // The row closed the menu; the screen was pushed onto the home stack, over the home page.

@@ -53,8 +53,8 @@ const BARE = new Set([
   'HowToGoSearchScreen', 'SetLocation', 'ClosestPointScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen',
   'TimeTableScreen', 'HowToGoScreen', 'PlaceDetailScreen',
 ]);
-// Drawn as themselves, not as panels.
-const BUILT = new Set(['SideMenu', 'LoadingModal', 'BusStopDetailsScreen']);
+// Drawn by screens of their own, not by panels that show their name.
+const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen', 'BusStopDetailsScreen']);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
   SearchScreen: colors.COLOR_SEARCH_HEADER_BACKGROUND,
@@ -128,7 +128,7 @@ describe('the screen registry', () => {
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
-      panel: !BUILT.has(name),
+      panel: name !== 'SideMenu' && !BUILT.has(name),
     });
   });
 
