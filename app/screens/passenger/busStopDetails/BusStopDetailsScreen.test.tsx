@@ -23,15 +23,7 @@ const FAVOURITE = '/rest/api/v3.0/favorite';
 // The screen's code and the map's arrive as chunks of their own on the first push.
 const until = (check: () => void) => waitFor(check, { timeout: 15_000, interval: 50 });
 
-// The test page measures no layout: the map's size watcher has nothing to watch.
-class NoResize {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 beforeEach(async () => {
-  vi.stubGlobal('ResizeObserver', NoResize);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await backend.setClock({ at: '2026-03-02T05:00:00Z', running: false });
@@ -40,7 +32,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   closeAllDialogs();
   leaveApp();
-  vi.unstubAllGlobals();
 });
 
 async function openLibrary() {
