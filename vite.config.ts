@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(!production),
       __TEST_DRIVER__: JSON.stringify(!production),
+      // The toolkit's animations name the page's window `global` (stopping one mid-way calls
+      // `global.cancelAnimationFrame`), as the phone's runtime does; a browser knows it as globalThis.
+      global: 'globalThis',
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },

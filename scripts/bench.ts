@@ -1,6 +1,7 @@
 // Speed and size, measured rather than asserted: `npm run bench` times the start of the production
 // build against a bare react-native-web page, lists what the start asks of the backend, weighs the JS
-// heap after start and after half an hour on the home page, prints the gzipped size of the JavaScript
+// heap after start and after half an hour on the home page, counts the stop details' requests per
+// minute shown, covered and hidden and weighs the heap after half an hour on them, prints the gzipped size of the JavaScript
 // loaded at start, and the cost of the hot paths every request or log line goes through. It prints a
 // table and writes the figures as JSON under bench/results/. Options: `--rounds <n>` (5), `--minutes
 // <n>` of simulated time on the home page (30); `npm run bench -- --rounds 1` is the smoke run of CI.
@@ -14,6 +15,7 @@ import { splitLinks } from '../app/utils/linkedText/links';
 import { redact } from '../app/utils/redact';
 import { START_BUDGET_BYTES, kb, printSizeReport } from './bundle-size';
 import { type StartupResult, measureStartup } from './bench/startup';
+import { type StopScreenResult, measureStopScreen } from './bench/stopScreen';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -114,8 +116,19 @@ const defaults = {
 // A long help text as the information screens get it: prose with a link every hundred characters.
 const linkedText = Array.from({ length: 1_000 }, (_, i) => `${'Velmora line '.repeat(5)}see [page ${i}](https://velmora.example/${i}) `).join('');
 
+function printStopScreen({ perMinute, heap }: StopScreenResult): void {
+  console.log('Stop details (the test build; vehicles requests per simulated minute)');
+  row('shown', String(perMinute.shown));
+  row('covered by another screen', String(perMinute.covered));
+  row('the page hidden', String(perMinute.hidden));
+  row('JS heap after a forced collection, once the stop is shown', `${heap.afterOpenMB} MB`);
+  row(`JS heap after ${heap.simulatedMinutes} simulated minutes on the stop`, `${heap.afterSimulatedMB} MB`);
+}
+
 const startup = await measureStartup({ rounds, simulatedMinutes, log: (line) => console.log(line) });
 printStartup(startup);
+const stopScreen = await measureStopScreen({ simulatedMinutes, log: (line) => console.log(line) });
+printStopScreen(stopScreen);
 
 console.log('Hot paths');
 bench('redact a favourites answer of 60 entries (response log)', () => redact(favouritesAnswer), 2_000);
@@ -128,5 +141,5 @@ const results = path.resolve(import.meta.dirname, '../bench/results');
 mkdirSync(results, { recursive: true });
 const file = path.join(results, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
 const machine = { cpus: os.cpus().length, node: process.version, platform: `${os.platform()} ${os.release()}` };
-writeFileSync(file, `${JSON.stringify({ at: new Date().toISOString(), machine, options: { rounds, simulatedMinutes }, startup, hotPaths }, null, 2)}\n`);
+writeFileSync(file, `${JSON.stringify({ at: new Date().toISOString(), machine, options: { rounds, simulatedMinutes }, startup, stopScreen, hotPaths }, null, 2)}\n`);
 console.log(`Figures written to ${path.relative(process.cwd(), file)}`);

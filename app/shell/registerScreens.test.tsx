@@ -99,6 +99,7 @@ const BUILT = new Set([
   'ChangePhoneMailScreen',
   'DeleteAccountScreen',
   'RemoveCreditCardScreen',
+  'BusStopDetailsScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 

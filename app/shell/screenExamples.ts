@@ -64,7 +64,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   ChargeConfirmScreen: {},
   LoadingModal: {},
   ClosestPointScreen: {},
-  BusStopDetailsScreen: {},
+  // As a favourite stop opens it: the stop of the newest fleet, every fitting on its vehicles.
+  BusStopDetailsScreen: { item: { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' } },
   RouteDetailsScreen: {},
   TimeTableScreen: {},
   HowToGoScreen: {},

@@ -36,7 +36,7 @@ const overlayDown = () => act(async () => (loading.hide(), await settle()));
 
 describe('the screen shown last, as the home page records it', () => {
   it('a PIN login opened by a failed refresh during a request stays when the loading overlay goes', async () => {
-    await renderScreen('BusStopDetailsScreen');
+    await renderScreen('AboutScreen');
     await homeStartedUp();
     await overlayUp();
     expect(modals()).toEqual(['LOAD']);
@@ -44,7 +44,7 @@ describe('the screen shown last, as the home page records it', () => {
     await act(() => SessionSystem.logout('redirect'));
     await overlayDown();
 
-    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'LoginPinScreen']);
+    expect(screens()).toEqual(['HomePageScreen', 'AboutScreen', 'LoginPinScreen']);
     expect(visible()).toContain(topScreenId());
   });
 
@@ -53,7 +53,7 @@ describe('the screen shown last, as the home page records it', () => {
     ['an overlay', () => act(async () => void (await showOverlay({ component: { name: 'LoadingModal' } })))],
     ['the side menu', () => act(() => mergeOptions(SIDE_MENU_LEFT_STACK, { sideMenu: { left: { visible: true } } }))],
   ])('is a screen of a stack: not %s', async (_case, open) => {
-    const { componentId: stop } = await renderScreen('BusStopDetailsScreen');
+    const { componentId: stop } = await renderScreen('AboutScreen');
     expect(SessionSystem.getCurrentComponentId()).toBe(stop);
     await open();
     expect(SessionSystem.getCurrentComponentId()).toBe(stop);

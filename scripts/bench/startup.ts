@@ -30,7 +30,7 @@ const CLOCK_STEP_MS = 7_000;
 const BACKGROUND_EVERY_MS = 5 * 60_000;
 
 // The phone the browser tests use.
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'Asia/Amman' } as const;
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'Asia/Amman' } as const;
 
 declare global {
   interface Window {
@@ -231,7 +231,8 @@ const PAUSE_AHEAD_MS = 2_000;
 
 const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
 
-async function heapAfterCollection(context: BrowserContext, page: Page): Promise<number> {
+/** The JS heap in MB after a forced collection. */
+export async function heapAfterCollection(context: BrowserContext, page: Page): Promise<number> {
   const cdp = await context.newCDPSession(page);
   try {
     await cdp.send('HeapProfiler.collectGarbage');

@@ -49,6 +49,13 @@ export interface TransitRoute {
   /** What a ride costs, in JOD. */
   fare: number;
   announcement?: Announcement;
+  /** A fleet whose vehicles all have the same fittings; other lines' buses differ from one another. */
+  fleet?: 'allFittings' | 'noFittings';
+  /**
+   * Its approaching vehicles carry the queried stop as `selectedStop`: the stop details open the route
+   * as seen from that stop.
+   */
+  seenFromStop?: boolean;
   /** The outbound path: interchange ids and bends in order, starting and ending at an interchange. */
   path: readonly (string | Coordinate)[];
 }
@@ -144,6 +151,8 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     routeTextColor: 'FFFFFF',
     routeType: '3',
     headSigns: ['Stadium', 'North Terminal'],
+    // The newest buses: air conditioning, a bicycle rack and a ramp on every one.
+    fleet: 'allFittings',
     headwayMinutes: every(15, 20, 30),
     firstDeparture: '06:30',
     lastDeparture: '22:30',
@@ -160,6 +169,8 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     routeTextColor: 'FFFFFF',
     routeType: '3',
     headSigns: ['East Hills', 'Garden City'],
+    // The oldest buses of the city: no air conditioning, no bicycle rack, no ramp.
+    fleet: 'noFittings',
     headwayMinutes: every(12, 15, 20),
     firstDeparture: '06:00',
     lastDeparture: '23:00',
@@ -318,6 +329,8 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     routeTextColor: 'FFFFFF',
     routeType: '4',
     headSigns: ['South Quay', 'West Harbour'],
+    // The river ferry's timetable is kept per pier.
+    seenFromStop: true,
     headwayMinutes: every(30, 30, 45),
     firstDeparture: '07:00',
     lastDeparture: '21:00',
@@ -427,8 +440,14 @@ function generate(): Generated {
 
 const generated = generate();
 
-/** Every stop: the interchanges first, then the generated ones in the order of the routes. */
-export const STOPS: readonly Stop[] = [...INTERCHANGES, ...generated.stops];
+/**
+ * Stops no line calls at: the Souk Gate stop on line 12's street, closed while the market's works last.
+ * The stop details show it without vehicles and without routes.
+ */
+export const UNSERVED_STOPS: readonly Stop[] = [{ stopId: '3001', stopName: 'Souk Gate', lat: 32.0264, lng: 35.87185 }];
+
+/** Every stop: the interchanges first, then the generated ones in the order of the routes, then the unserved ones. */
+export const STOPS: readonly Stop[] = [...INTERCHANGES, ...generated.stops, ...UNSERVED_STOPS];
 
 /** The routes with their paths passing every stop they call at. */
 export const ROUTES: readonly TransitRoute[] = ROUTE_TABLE.map((route) => ({

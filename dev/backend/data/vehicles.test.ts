@@ -19,11 +19,11 @@ describe('seeded network', () => {
     expect(back.headSign).toBe(out.stops[0]?.stop.stopName);
   });
 
-  it('has a few hundred stops, each with its own id and name, every one served by a route', () => {
+  it('has a few hundred stops, each with its own id and name, every one served by a route but the closed one', () => {
     expect(STOPS.length).toBeGreaterThan(250);
     expect(new Set(STOPS.map((s) => s.stopId)).size).toBe(STOPS.length);
     expect(new Set(STOPS.map((s) => s.stopName)).size).toBe(STOPS.length);
-    expect(STOPS.filter((s) => routesAtStop(s.stopId).length === 0)).toEqual([]);
+    expect(STOPS.filter((s) => routesAtStop(s.stopId).length === 0).map((s) => s.stopId)).toEqual(['3001']);
   });
 
   it('runs every vehicle type the trip planner names: tram, metro, rail, bus and ferry', () => {

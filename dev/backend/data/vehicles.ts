@@ -199,9 +199,7 @@ function vehicleOf(trip: Trip, ms: number): SimulatedVehicle {
   // One vehicle per trip; its number and fittings are derived from the trip so they stay put.
   const h = hash(trip.tripId);
   const type = path.route.routeType;
-  const bus = type === '3';
   const prefix = PLATE_PREFIX[type];
-  const flag = (on: boolean) => (on ? '1' : '0');
   return {
     busId: String(10000 + (h % 90000)),
     plate: prefix ? `${prefix}-${String(h % 1000).padStart(3, '0')}` : `22-${String(10000 + (h % 90000))}`,
@@ -218,12 +216,26 @@ function vehicleOf(trip: Trip, ms: number): SimulatedVehicle {
     lng: at.lng,
     km,
     nextStop,
-    // Buses differ from one another; the rail vehicles all have air conditioning and level floors.
+    // Buses differ from one another unless their line has a fleet of one kind; the rail vehicles all
+    // have air conditioning and level floors.
+    ...fittings(path.route, h),
+    pickMeUp: path.route.pickMeUp ? '1' : '0',
+    couple: COUPLED_CARS[type] ?? '1',
+  };
+}
+
+function fittings(route: TransitRoute, h: number): Pick<SimulatedVehicle, 'ac' | 'bike' | 'disabledPerson'> {
+  const flag = (on: boolean) => (on ? '1' : '0');
+  if (route.fleet) {
+    const on = flag(route.fleet === 'allFittings');
+    return { ac: on, bike: on, disabledPerson: on };
+  }
+  const type = route.routeType;
+  const bus = type === '3';
+  return {
     ac: flag(!bus || h % 3 !== 0),
     bike: flag(type === '4' || type === '2' || (bus && h % 4 === 0)),
     disabledPerson: flag(!bus || h % 2 === 0),
-    pickMeUp: flag(path.route.pickMeUp),
-    couple: COUPLED_CARS[type] ?? '1',
   };
 }
 

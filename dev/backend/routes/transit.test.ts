@@ -51,6 +51,58 @@ describe('api/v2.0/route/info', () => {
   });
 });
 
+interface ClosestAnswer {
+  busList: { id: string; busId: string; displayRouteCode: string; direction: string; ac: string; bike: string; disabledPerson: string; vehicleType: string; selectedStop?: { stopId: string; stopName: string } }[];
+  routeList: { id: string; displayRouteCode: string; direction: string; nextTripArrivalTime: string }[];
+  stopInfo: { busStopName: string };
+}
+const closest = async (stopId: string) => (await get(`api/bus/closest?busStopId=${stopId}`)) as unknown as ClosestAnswer;
+const fittings = (v: ClosestAnswer['busList'][number]) => `${v.ac}${v.bike}${v.disabledPerson}`;
+
+describe('api/bus/closest: a stop of each form the stop details draw', () => {
+  it('a line with the newest fleet: every vehicle with air conditioning, bicycle rack and ramp', async () => {
+    const { busList } = await closest('1012');
+    expect(busList.filter((v) => v.displayRouteCode === '40').map(fittings)).toEqual(expect.arrayContaining(['111']));
+    expect(new Set(busList.filter((v) => v.displayRouteCode === '40').map(fittings))).toEqual(new Set(['111']));
+  });
+
+  it('a line with the oldest fleet, and a route whose next trip has not left yet', async () => {
+    const { busList, routeList } = await closest('1016');
+    expect(new Set(busList.filter((v) => v.displayRouteCode === '5').map(fittings))).toEqual(new Set(['000']));
+    expect(routeList).toContainEqual(expect.objectContaining({ displayRouteCode: 'T2', direction: '1', nextTripArrivalTime: '08:03' }));
+  });
+
+  it('on a Sunday, the line resting that day has routes without a next trip', async () => {
+    await t.client.setClock({ at: '2026-03-01T05:00:00Z', running: false });
+    const { routeList } = await closest('1017');
+    expect(routeList.filter((r) => r.displayRouteCode === '51').map((r) => r.nextTripArrivalTime)).toEqual(['', '']);
+  });
+
+  it('a tram stop: tram vehicles only', async () => {
+    const { busList } = await closest('20303');
+    expect(busList.length).toBeGreaterThan(0);
+    expect(new Set(busList.map((v) => v.vehicleType))).toEqual(new Set(['0']));
+  });
+
+  it('the ferry, kept per pier, carries the pier as `selectedStop`; no other line does', async () => {
+    const { busList } = await closest('1014');
+    expect(busList.filter((v) => v.displayRouteCode === 'F1').map((v) => v.selectedStop)).toContainEqual({ stopId: '1014', stopName: 'River Bend Pier' });
+    expect(busList.filter((v) => v.displayRouteCode !== 'F1').every((v) => v.selectedStop === undefined)).toBe(true);
+  });
+
+  it('the closed stop: no vehicles and no routes', async () => {
+    expect(await closest('3001')).toMatchObject({ busList: [], routeList: [], stopInfo: { busStopName: 'Souk Gate' } });
+  });
+
+  it.each(['1001', '1004', '1014', '1016'])('stop %s: every row has an id of its own, and a route row only where no vehicle is on its way', async (stopId) => {
+    const { busList, routeList } = await closest(stopId);
+    const ids = [...busList, ...routeList].map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const coming = new Set(busList.map((v) => `${v.displayRouteCode}-${v.direction}`));
+    expect(routeList.filter((r) => coming.has(`${r.displayRouteCode}-${r.direction}`))).toEqual([]);
+  });
+});
+
 describe('api/pickmeup', () => {
   it('records every request, accepted or not', async () => {
     const { busList } = (await get('api/bus/closest?busStopId=1003')) as unknown as { busList: { busId: string; displayRouteCode: string }[] };

@@ -1,7 +1,7 @@
 import { refuse } from '../answer';
 import { KIOSKS, nearest } from '../data/places';
 import { findRoute, findStop, routePath, routesAtStop, STOPS, type Direction, type PathStop, type RoutePath, type Stop } from '../data/network';
-import { arrivalsAt, localTime, offsetMs, timetable, vehiclesOnRoute, type SimulatedVehicle } from '../data/vehicles';
+import { arrivalsAt, localMidnight, localTime, offsetMs, timetable, vehiclesOnRoute, type Arrival, type SimulatedVehicle } from '../data/vehicles';
 import { defineRoutes } from '../router';
 import { coordinateText, pointParam } from './params';
 
@@ -53,8 +53,9 @@ export function kioskEntry(kiosk: (typeof KIOSKS)[number]) {
 
 const minutesUntil = (ms: number, now: number) => String(Math.max(0, Math.ceil((ms - now) / 60_000)));
 
-function approachingEntry(vehicle: SimulatedVehicle, minutes: number, stopsAway: number) {
+function approachingEntry(vehicle: SimulatedVehicle, minutes: number, stopsAway: number, stop: Stop) {
   return {
+    id: vehicle.tripId,
     busId: vehicle.busId,
     displayRouteCode: vehicle.displayRouteCode,
     displayName: vehicle.routeName,
@@ -71,6 +72,7 @@ function approachingEntry(vehicle: SimulatedVehicle, minutes: number, stopsAway:
     routeType: vehicle.routeType,
     vehicleType: vehicle.vehicleType,
     direction: String(vehicle.direction),
+    ...(findRoute(vehicle.displayRouteCode)?.seenFromStop ? { selectedStop: { stopId: stop.stopId, stopName: stop.stopName } } : {}),
   };
 }
 
@@ -79,16 +81,31 @@ const cityClock = (ms: number) => {
   return `${String(Math.floor(seconds / 3600)).padStart(2, '0')}:${String(Math.floor((seconds % 3600) / 60)).padStart(2, '0')}`;
 };
 
-/** The routes that can be boarded at a stop, each direction with the time its next vehicle calls. */
-function routesFrom(stop: Stop, now: number) {
-  const next = arrivalsAt(stop.stopId, now, 24 * 60);
+/** The service day ends at 05:00 in the city: the night bus's last trip has run by then. */
+const SERVICE_DAY_END_HOUR = 5;
+
+/** Minutes from `now` to the end of its service day. */
+function minutesLeftInServiceDay(now: number): number {
+  const end = localMidnight(now) + SERVICE_DAY_END_HOUR * 3_600_000;
+  const next = end > now ? end : localMidnight(end + 36 * 3_600_000) + SERVICE_DAY_END_HOUR * 3_600_000;
+  return Math.floor((next - now) / 60_000);
+}
+
+/**
+ * The routes that can be boarded at a stop and have no vehicle on its way there, each direction with
+ * the time of its next call this service day ("" when none is left).
+ */
+function routesFrom(stop: Stop, now: number, approaching: readonly Arrival[]) {
+  const next = arrivalsAt(stop.stopId, now, minutesLeftInServiceDay(now));
+  const coming = new Set(approaching.map((a) => a.path));
   return routesAtStop(stop.stopId).flatMap((route) =>
     ([0, 1] as const)
       .map((direction) => routePath(route, direction))
-      .filter((path) => path.stops.at(-1)?.stop.stopId !== stop.stopId)
+      .filter((path) => path.stops.at(-1)?.stop.stopId !== stop.stopId && !coming.has(path))
       .map((path) => {
         const call = next.find((a) => a.path === path);
         return {
+          id: `${route.displayRouteCode}-${path.direction}`,
           displayRouteCode: route.displayRouteCode,
           headSign: path.headSign,
           routeType: route.routeType,
@@ -182,10 +199,10 @@ export default defineRoutes('transit', [
       const stop = findStop(stopId);
       if (!stop) return refuse(TRANSIT_CODES.unknownStop, 'No such stop');
       const now = state.clock.now();
-      const busList = arrivalsAt(stopId, now).flatMap((a) => (a.vehicle ? [approachingEntry(a.vehicle, a.minutes, a.stopsAway ?? 0)] : []));
+      const approaching = arrivalsAt(stopId, now).filter((a) => a.vehicle);
       return {
-        busList,
-        routeList: routesFrom(stop, now),
+        busList: approaching.flatMap((a) => (a.vehicle ? [approachingEntry(a.vehicle, a.minutes, a.stopsAway ?? 0, stop)] : [])),
+        routeList: routesFrom(stop, now, approaching),
         stopInfo: { stopId: stop.stopId, busStopid: stop.stopId, busStopName: stop.stopName, lat: coordinateText(stop.lat), lng: coordinateText(stop.lng) },
       };
     },
