@@ -177,6 +177,8 @@ async function visitBare(browser: Browser, url: string, standInUrl: string): Pro
   }
 }
 
+const PAUSE_AHEAD_MS = 2_000;
+
 const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
 
 async function heapAfterCollection(context: BrowserContext, page: Page): Promise<number> {
@@ -200,7 +202,10 @@ async function heapRun(browser: Browser, url: string, control: BackendClient, mi
     const afterStartMB = await heapAfterCollection(context, page);
     // From here the page's clock moves only as the benchmark runs it, the carousel turning on it, and the
     // stand-in's clock moves alike, so that its vehicles and balances go on as the page sees them.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // A little ahead of the page's now: the page's clock runs on while the pause is asked for, and a pause in
+    // its past is refused.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
+    await control.advanceClock(PAUSE_AHEAD_MS);
     for (let ran = 0; ran < minutes * 60_000; ) {
       await page.clock.runFor(CLOCK_STEP_MS);
       await control.advanceClock(CLOCK_STEP_MS);
