@@ -9,7 +9,7 @@ import { FieldTitle } from './fieldTitle';
 export interface AliasTextInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'title'> {
   /** The formatted text after every edit. */
   onChangeText?: (text: string) => void;
-  /** The hint, taken as it is; also the field's spoken label. */
+  /** The hint, taken as it is; also the field's spoken label unless `accessibilityLabel` is given. */
   placeholder?: string;
   title?: string | null;
   /** A key of the palette in force; none, or one it lacks, gives black. */
@@ -38,6 +38,11 @@ export class AliasTextInput extends Component<AliasTextInputProps, State> {
   private readonly textColour = textInputColor(this.palette, this.props.color);
   private readonly placeholder = this.props.placeholder ?? '';
 
+  /** Replaces the text, as it stands, without a word to the owner. */
+  setText(text: string): void {
+    this.setState({ text });
+  }
+
   private readonly onChangeText = (typed: string) => {
     const text = AliasOperations.V2Formatter(this.state.text, typed);
     this.setState({ text });
@@ -55,7 +60,7 @@ export class AliasTextInput extends Component<AliasTextInputProps, State> {
           autoCapitalize={autoCapitalize}
           accessible
           focusable
-          accessibilityLabel={this.placeholder}
+          accessibilityLabel={rest.accessibilityLabel ?? this.placeholder}
           placeholder={this.placeholder}
           placeholderTextColor={paletteColor(this.palette, 'COLOR_INPUT_PLACEHOLDER')}
           underlineColorAndroid="transparent"

@@ -1,5 +1,6 @@
 import { SimulationClock } from './clock';
 import { OAUTH_CLIENT, SEEDED_ACCOUNT, type Account } from './data/accounts';
+import { SEEDED_CARDS } from './data/cards';
 import { Journal } from './journal';
 import { Scenario } from './scenario';
 import { SecretRegistry } from './secrets';
@@ -64,5 +65,7 @@ export class BackendState {
     this.accounts.set(SEEDED_ACCOUNT.accountId, { ...SEEDED_ACCOUNT });
     this.secrets.add('clientSecret', OAUTH_CLIENT.clientSecret);
     this.secrets.add('pin', SEEDED_ACCOUNT.pin);
+    // A rider's card numbers: none may reach a log, whether the app sent it or not.
+    for (const card of SEEDED_CARDS) this.secrets.add('cardNumber', card.aliasNo);
   }
 }

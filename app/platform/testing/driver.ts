@@ -19,6 +19,7 @@ import { quickActionsDriver } from '../quickActions/testDriver';
 import { secureStore } from '../secureStore';
 import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
+import { wheelPickerDriver } from '../wheelPicker/testDriver';
 import { stateDriver } from './reducerStore';
 
 /** A store as the phone keeps it: a test puts values in before a restart and reads what the app wrote. */
@@ -53,6 +54,8 @@ export const driver = Object.freeze({
   carousel: carouselDriver,
   dateTime: dateTimeDriver,
   sheet: sheetDriver,
+  /** The linked-wheels panel. */
+  wheelPicker: wheelPickerDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */
