@@ -45,7 +45,6 @@ export function wheelData(years: readonly PickerYear[], names: readonly string[]
 /** The month of a confirmed year and month name; null for a name the list lacks. */
 export function confirmedMonth(yearLabel: string, monthName: string, names: readonly string[]): StatementMonth | null {
   const index = names.indexOf(monthName);
-  const year = Number(yearLabel);
-  if (index < 0 || !Number.isInteger(year)) return null;
-  return { year, month: index + 1 };
+  if (index < 0 || !/^\d{4}$/.test(yearLabel)) return null;
+  return { year: Number(yearLabel), month: index + 1 };
 }
