@@ -176,6 +176,8 @@ export class ForeverCardInformationScreen extends Component<ForeverCardInformati
               data={selectedIndex === 0 ? cardCharge : cardUsage}
               keyExtractor={(entry) => String(entry.id)}
               showsVerticalScrollIndicator={false}
+              // A month's rows are few: all of them are drawn at once.
+              initialNumToRender={40}
               renderItem={({ item }) => <TransactionRow {...item} currency={item.currency ?? ''} palette={palette} />}
               style={styles.list}
             />
