@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { InappItemsState } from '../../../state/slices/inappItems';
+import type { FavoriteWidgetItem, InappItemsState } from '../../../state/slices/inappItems';
 import { isFavourite, removalFavId } from './favourites';
 
-const slice = (favoriteItems: object[], cardAndFavoriteItems: object[] = favoriteItems): InappItemsState => ({
+const slice = (favoriteItems: FavoriteWidgetItem[], cardAndFavoriteItems: FavoriteWidgetItem[] = favoriteItems): InappItemsState => ({
   localItems: [],
   advertisingItems: [],
   virtualCardItems: [],
