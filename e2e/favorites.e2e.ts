@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { HOME_ALLOWANCES } from './support/home';
+import { HOME_ALLOWANCES, SEEDED_WIDGET_ORDER } from './support/home';
 import type { Phone } from './support/phone';
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
@@ -39,22 +39,7 @@ test('signed in, a "reel" request fills the widgets; the NFC card’s secrets st
   await expect.poll(async () => (await inappItems(phone)).lastUpdatedDate, { timeout: 15_000 }).toBeGreaterThan(0);
 
   const { widgets } = await inappItems(phone);
-  expect(widgets.map((item) => item.favorite)).toEqual([
-    '1001',
-    '20303',
-    '12',
-    'T1',
-    'L01',
-    '12-1',
-    '1001,Central Station,12,Central Station - North Terminal,07:45,MTWTFss,10',
-    '4829107355',
-    '7301562284',
-    '5512093487',
-    '6620417753',
-    NFC_ALIAS,
-    QR_ALIAS,
-    '3300457712',
-  ]);
+  expect(widgets.map((item) => item.favorite)).toEqual(SEEDED_WIDGET_ORDER);
   const nfcWidget = widgets.find((item) => item.type === 99);
   expect(nfcWidget?.lastUpdatedDate).toBeGreaterThan(0);
   const token = nfcWidget?.token ?? '';

@@ -5,6 +5,7 @@ import {
   DARK_HOME_ALLOWANCES,
   HOME_ALLOWANCES,
   LIST_ALLOWANCES,
+  SEEDED_WIDGET_ORDER,
   carouselPage,
   favouritesList,
   home,
@@ -208,22 +209,7 @@ test.describe('signed in', () => {
     await page.goto('/');
     await home(page).waitFor();
     const slice = await signedInWithWidgets(page, phone);
-    expect(slice.widgets.map((item) => item.favorite)).toEqual([
-      '1001',
-      '20303',
-      '12',
-      'T1',
-      'L01',
-      '12-1',
-      '1001,Central Station,12,Central Station - North Terminal,07:45,MTWTFss,10',
-      '4829107355',
-      '7301562284',
-      '5512093487',
-      '6620417753',
-      '9050013377',
-      '3300218845',
-      '3300457712',
-    ]);
+    expect(slice.widgets.map((item) => item.favorite)).toEqual(SEEDED_WIDGET_ORDER);
     expect(await phone.drive((d, id) => d.carousel.count(id), CAROUSEL)).toBe(slice.widgets.length);
     for (const [index, item] of slice.widgets.entries()) {
       await expect(carouselPage(page, index)).toContainText(String(item.widget?.topbar?.leftText ?? ''));
@@ -287,6 +273,38 @@ test.describe('signed in', () => {
     await expect(await shortcuts('4829107355')).toHaveCount(2);
     const student = carouselPage(page, await widgetIndex(phone, '7301562284'));
     await expect(student.getByTestId('CARD_expired')).toHaveCount(1);
+  });
+
+  test('the favourites quick action opens the rider’s list; an expired QR card goes only after its confirmation, then the lists are read again', async ({ page, phone, backend }) => {
+    const EXPIRED_QR = '3300457712';
+    await page.goto('/');
+    await signedInWithWidgets(page, phone);
+    await phone.drive((d, action) => d.quickActions.fire(action), FAVOURITES_ACTION);
+    await favouritesList(page).waitFor();
+    expect(await stack(phone)).toEqual(['HomePageScreen', 'FavoritesandCardsScreen']);
+    const row = page.getByTestId(`FAVORITESANDCARDSSCREEN_row_${EXPIRED_QR}`);
+    await expect(row.getByTestId('FAVORITESANDCARDSSCREEN_expired')).toHaveCount(1);
+    const reads = await fullListReads(backend);
+    const alert = page.getByRole('alertdialog');
+
+    // Cancelled: nothing asked, the row stays.
+    await row.getByTestId('FAVORITESANDCARDSSCREEN_delete').click();
+    await alert.getByText('Remove from Favorites', { exact: true }).waitFor();
+    await expect(alert).toContainText(EXPIRED_QR);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await requests(backend, 'api/abt/card')).toEqual([]);
+    await expect(row).toHaveCount(1);
+
+    await row.getByTestId('FAVORITESANDCARDSSCREEN_delete').click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => (await requests(backend, 'api/abt/card')).map((entry) => [entry.method, entry.query])).toEqual([['DELETE', [['alias', EXPIRED_QR]]]]);
+    await expect.poll(() => fullListReads(backend)).toBeGreaterThan(reads);
+    const [removal] = await requests(backend, 'api/abt/card');
+    const [reread] = (await requests(backend, 'api/v4.0/favorite')).filter((entry) => entry.seq > (removal?.seq ?? 0));
+    expect(reread, 'the favourites read after the removal').toBeDefined();
+    await expect(row).toHaveCount(0);
+    await expect(page.getByTestId('FAVORITESANDCARDSSCREEN_row_3300218845')).toHaveCount(1);
   });
 
   test('going to the background and back passes both changes on, asks once for "cache" and registers the push once more', async ({ page, phone, backend }) => {

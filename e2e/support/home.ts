@@ -9,6 +9,24 @@ export const favouritesList = (page: Page) => page.getByTestId('FAVORITESANDCARD
 export const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 export const CAROUSEL = 'HOMEPAGESCREEN_carousel';
 
+/** The seeded rider's widgets in the favourites flow's order: the favourites but the trip, then the virtual cards. */
+export const SEEDED_WIDGET_ORDER = [
+  '1001',
+  '20303',
+  '12',
+  'T1',
+  'L01',
+  '12-1',
+  '1001,Central Station,12,Central Station - North Terminal,07:45,MTWTFss,10',
+  '4829107355',
+  '7301562284',
+  '5512093487',
+  '6620417753',
+  '9050013377',
+  '3300218845',
+  '3300457712',
+] as const;
+
 /** A carousel page by its position. */
 export const carouselPage = (page: Page, index: number) => page.locator(`[data-carousel-page="${index}"]`);
 

@@ -6,20 +6,13 @@ import { images } from '../../theme/images';
 import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { hasBalanceAlarm } from './balance';
-import { BalanceLine, CardBlock, CardGlyph, ExpiredBadge, type Fact, FactRows, UpperRow } from './CardParts';
+import { BalanceLine, CardBlock, type CardDetails, CardGlyph, ExpiredBadge, type Fact, FactRows, UpperRow } from './CardParts';
 import { circleButtonDimens, circleGlyphSize } from './dimensions';
 
-export interface CardProps {
-  lira?: string;
-  kurus?: string;
-  lastUsage?: string;
-  lastCharge?: string;
-  visaExpireDate?: string;
-  expiredStatus?: string;
+export interface CardProps extends CardDetails {
   message?: string;
   notificationLimit?: string;
   popupOnPress?: () => void;
-  [field: string]: unknown;
 }
 
 const nothing = () => undefined;

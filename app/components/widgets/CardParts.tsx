@@ -72,6 +72,17 @@ export function BalanceLine({ lira, kurus, children }: { lira?: string; kurus?: 
   );
 }
 
+/** What a card widget's record holds of the card, the transit card and the QR card alike. */
+export interface CardDetails {
+  lira?: string;
+  kurus?: string;
+  lastUsage?: string;
+  lastCharge?: string;
+  visaExpireDate?: string;
+  expiredStatus?: string;
+  [field: string]: unknown;
+}
+
 export interface Fact {
   key: string;
   value: string | undefined;

@@ -1,18 +1,11 @@
 import { memo } from 'react';
 import { TouchableOpacity as PlainPressable } from 'react-native';
 import { Navigate } from '../../utils/navigate';
-import { BalanceLine, CardBlock, CardGlyph, ExpiredBadge, type Fact, FactRows, UpperRow } from './CardParts';
+import { BalanceLine, CardBlock, type CardDetails, CardGlyph, ExpiredBadge, type Fact, FactRows, UpperRow } from './CardParts';
 
-export interface QrCardProps {
-  lira?: string;
-  kurus?: string;
-  lastUsage?: string;
-  lastCharge?: string;
-  visaExpireDate?: string;
-  expiredStatus?: string;
+export interface QrCardProps extends CardDetails {
   aliasNo?: string;
   componentId?: string;
-  [field: string]: unknown;
 }
 
 /** The QR code screen of the card. */

@@ -239,11 +239,20 @@ describe('the bars', () => {
 
 describe('the refresh glyph', () => {
   const angle = () => screen.getByTestId('WIDGET_refresh').firstElementChild?.getAttribute('style') ?? '';
+  /** A press, and the turning glyph's code, which comes with the first press, in. */
+  async function pressRefresh(): Promise<void> {
+    act(() => void fireEvent.click(screen.getByTestId('WIDGET_refresh')));
+    await act(async () => {
+      await import('./RefreshTurn');
+    });
+  }
 
-  it('turns from a press until a newer update arrives, then rests', () => {
+  it('rests until a press, then turns until a newer update arrives, then rests', async () => {
     vi.useFakeTimers();
     const drawn = draw({ ...STOP, ...LIVE });
-    act(() => void fireEvent.click(screen.getByTestId('WIDGET_refresh')));
+    act(() => void vi.advanceTimersByTime(750));
+    expect(angle()).toContain('rotate(0deg)');
+    await pressRefresh();
     expect(drawn.refreshes).toEqual([[1, '1001']]);
     act(() => void vi.advanceTimersByTime(750));
     expect(angle()).toMatch(/rotate\(1[0-9]{2}(\.\d+)?deg\)/);
@@ -253,10 +262,10 @@ describe('the refresh glyph', () => {
     expect(angle()).toContain('rotate(0deg)');
   });
 
-  it('stops by itself 20 s after a press whose refresh never answers', () => {
+  it('stops by itself 20 s after a press whose refresh never answers', async () => {
     vi.useFakeTimers();
     draw({ ...STOP, ...LIVE });
-    act(() => void fireEvent.click(screen.getByTestId('WIDGET_refresh')));
+    await pressRefresh();
     act(() => void vi.advanceTimersByTime(REFRESH_TURN_LIMIT_MS - 750));
     expect(angle()).not.toContain('rotate(0deg)');
     act(() => void vi.advanceTimersByTime(750));

@@ -1,7 +1,7 @@
-import { PureComponent } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { PureComponent, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { WidgetShortcutButton } from '../../config/inappData';
-import { linearLoop, turn } from '../../platform/animation';
+import { lazyComponent } from '../../platform/app';
 import { ColorMode } from '../../stores';
 import { type Palette, paletteColor } from '../../theme';
 import { images } from '../../theme/images';
@@ -22,16 +22,33 @@ export const QR_TYPE = 97;
 
 const nothing = () => undefined;
 
+// Inline, as the turning glyph's angle is.
+const UPRIGHT = { transform: [{ rotate: '0deg' }] };
+
+/** The glyph at rest, as the turning one stands when it stops. */
+function RestingGlyph({ children }: { children: ReactNode }) {
+  return <View style={UPRIGHT}>{children}</View>;
+}
+
+// The toolkit's animations bring its list views with them: their code comes with the first press of a
+// refresh button, not with the start of the app.
+const RefreshTurn = lazyComponent(() => import('./RefreshTurn').then((module) => module.RefreshTurn), RestingGlyph);
+
+interface WidgetState {
+  /** The refresh glyph turns: from a press until a newer update or the time limit. */
+  turning: boolean;
+  /** A refresh has been pressed once: from then on the glyph is the turning one. */
+  pressed: boolean;
+}
+
 /**
  * The frame of every live widget: a top bar, the centre the drawing screen built, and a bottom bar of
  * shortcut buttons with the time of the last update and a refresh button. The frames of the favourite
  * types with a detail screen are tap targets; before the live details have arrived every tap and
  * shortcut asks for a refresh instead.
  */
-export class Widget extends PureComponent<WidgetProps> {
-  private readonly rotation = new Animated.Value(0);
-  private readonly angle = turn(this.rotation);
-  private turning: Animated.CompositeAnimation | null = null;
+export class Widget extends PureComponent<WidgetProps, WidgetState> {
+  override state: WidgetState = { turning: false, pressed: false };
   private turnLimit: ReturnType<typeof setTimeout> | undefined;
   // The palette in force when the frame is built: a colour-mode change restarts the app.
   private readonly styles = frameStyles(ColorMode.getColors());
@@ -42,23 +59,19 @@ export class Widget extends PureComponent<WidgetProps> {
   }
 
   override componentWillUnmount() {
-    this.stopTurning();
+    clearTimeout(this.turnLimit);
   }
 
   startImageRotateFunction(): void {
-    this.stopTurning();
-    this.turning = linearLoop(this.rotation);
-    this.turning.start();
+    clearTimeout(this.turnLimit);
+    this.setState({ turning: true, pressed: true });
     this.turnLimit = setTimeout(() => this.stopTurning(), REFRESH_TURN_LIMIT_MS);
   }
 
   private stopTurning(): void {
     clearTimeout(this.turnLimit);
     this.turnLimit = undefined;
-    if (!this.turning) return;
-    this.turning.stop();
-    this.turning = null;
-    this.rotation.setValue(0);
+    if (this.state.turning) this.setState({ turning: false });
   }
 
   readonly onRefresh = (): void => {
@@ -132,13 +145,16 @@ export class Widget extends PureComponent<WidgetProps> {
         <View style={styles.updateGroup}>
           <Text testID="WIDGET_lastUpdate" translation={lastUpdateText(lastUpdatedDate)} fontSize={13} fontWeight="semibold" color="widgetText" />
           <TouchableOpacity testID="WIDGET_refresh" onPress={this.onRefresh} style={styles.refreshButton}>
-            <Animated.View style={{ transform: [{ rotate: this.angle }] }}>
-              <Image source={images.refreshIcon} style={styles.refreshImage} />
-            </Animated.View>
+            {this.renderRefreshGlyph(<Image source={images.refreshIcon} style={styles.refreshImage} />)}
           </TouchableOpacity>
         </View>
       </View>
     );
+  }
+
+  private renderRefreshGlyph(glyph: ReactNode) {
+    const { turning, pressed } = this.state;
+    return pressed ? <RefreshTurn turning={turning}>{glyph}</RefreshTurn> : <RestingGlyph>{glyph}</RestingGlyph>;
   }
 
   override render() {

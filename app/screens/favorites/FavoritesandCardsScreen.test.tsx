@@ -9,7 +9,7 @@ import { REQUEST_FAV_DETAIL, type RequestFavDetailAction } from '../../state/sli
 import { workerSet } from '../../state/workerSet';
 import { screens } from '../../testing/navigation';
 import { type RenderedScreen, leaveApp, renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
+import { settle, until } from '../../testing/settle';
 import { signIn } from '../../testing/signIn';
 import { SessionSystem, clearSession } from '../../utils/session';
 
@@ -35,17 +35,6 @@ afterEach(async () => {
   leaveApp();
 });
 
-async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let waited = 0; waited < 10_000; waited += 20) {
-    const value = await read();
-    if (done(value)) {
-      await act(settle);
-      return value;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 
 const slice = () => frame.store.getState().inappItems;
 const journalLength = async () => (await backend.journal()).length;

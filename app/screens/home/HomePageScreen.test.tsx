@@ -22,7 +22,7 @@ import { workerSet } from '../../state/workerSet';
 import { globals } from '../../stores';
 import { screens } from '../../testing/navigation';
 import { type RenderedScreen, leaveApp, renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
+import { settle, until } from '../../testing/settle';
 import { signIn } from '../../testing/signIn';
 import { appEvents } from '../../utils/appEvents';
 import { SessionSystem, clearSession } from '../../utils/session';
@@ -71,18 +71,6 @@ async function openHome({ signedIn = false } = {}): Promise<RenderedScreen> {
   return frame;
 }
 
-/** Waits, on real time, until the stand-in has answered what `done` looks for. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let waited = 0; waited < 10_000; waited += 20) {
-    const value = await read();
-    if (done(value)) {
-      await act(settle);
-      return value;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 
 const answered = (route: string) => async () => (await backend.journal({ route })).filter((entry) => entry.outcome === 'answered');
 const routes = async () => (await backend.journal()).map((entry) => `${entry.method} ${entry.route}`);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { CAROUSEL_HEIGHT, Widget, type WidgetFrameRecord, componentNamed } from '../../components';
+import { CAROUSEL_HEIGHT, Widget, type WidgetFrameRecord, widgetCentreNamed } from '../../components';
 import { translation } from '../../i18n';
 import { Carousel } from '../../platform/carousel';
 import type { LocationProps } from './locationProps';
@@ -22,10 +22,10 @@ export interface WidgetCarouselProps {
 
 type Centre = ComponentType<Record<string, unknown>>;
 
-/** The centre the item's widget record names in the kit's registry; none for an empty or unknown name. */
+/** The centre the item's widget record names among the kit's widget centres; none for an empty or unknown name. */
 function centreOf(item: CarouselItem): Centre | undefined {
   const name = (item.widget as { name?: unknown } | undefined)?.name;
-  return typeof name === 'string' ? (componentNamed(name) as Centre | undefined) : undefined;
+  return typeof name === 'string' ? (widgetCentreNamed(name) as Centre | undefined) : undefined;
 }
 
 /** The home carousel: a widget frame per item, turning by itself, wrapping from the last page to the first. */
