@@ -21,6 +21,7 @@ import { Navigate } from '../../../utils/navigate';
 import { AddFavouriteDialog } from '../cardWidget/AddFavouriteDialog';
 import { CardWidget } from '../cardWidget/CardWidget';
 import { favouriteControl, isFavourite } from '../cardWidget/favourites';
+import { tabLook } from '../cardWidget/tabs';
 import { MonthRow } from './MonthRow';
 import { type StatementMonth, confirmedMonth, currentMonth, monthLabel, pickerYears, termOf, wheelData } from './months';
 import { TransactionRow } from './TransactionRow';
@@ -55,6 +56,7 @@ const monthNames = (): string[] => (translation.t('monthsArr') as readonly Month
  */
 export class ForeverCardInformationScreen extends Component<ForeverCardInformationProps, State> {
   private readonly palette = ColorMode.getColors();
+  private readonly tabs = tabLook(this.palette, 14);
   private readonly aliasNo = AliasOperations.reformatter(this.props.aliasNo ?? '');
   /** The request whose answer may still be shown: an older one's answer is dropped. */
   private latestRequest = 0;
@@ -166,10 +168,7 @@ export class ForeverCardInformationScreen extends Component<ForeverCardInformati
               selectedIndex={selectedIndex}
               onTabPress={this.handleIndexChange}
               borderRadius={0}
-              tabStyle={[styles.tab, { backgroundColor: paletteColor(palette, 'COLOR_TRANSACTION_NORMAL') }]}
-              activeTabStyle={{ backgroundColor: paletteColor(palette, 'checkBalanceScreenTabText') }}
-              tabTextStyle={styles.tabText}
-              activeTabTextStyle={styles.tabText}
+              {...this.tabs}
             />
             <FlatList
               testID="FOREVERCARDINFORMATIONSCREEN_list"
@@ -196,8 +195,6 @@ export class ForeverCardInformationScreen extends Component<ForeverCardInformati
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tab: { borderWidth: 0, paddingVertical: 10 },
-  tabText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   list: { flex: 1 },
 });
 

@@ -20,6 +20,7 @@ import { Navigate } from '../../../utils/navigate';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { logQuietFailure } from '../../../utils/quietFailure';
 import { cardTopMargin } from '../cardWidget/layout';
+import { tabLook } from '../cardWidget/tabs';
 import { CardRows } from './CardRows';
 import { type CardRow, type FavouriteEntry, cardSummary, favouriteCardRows, historyRows, typedNumberError } from './summary';
 
@@ -45,6 +46,7 @@ export const RESULT_PUSH_DELAY_MS = 500;
 export class CheckBalanceScreen extends Component<CheckBalanceProps, State> {
   // Taken when the screen is built: a colour-mode change restarts the app.
   private readonly palette = ColorMode.getColors();
+  private readonly tabs = tabLook(this.palette, 14.5);
   private readonly history = new HistoryDatabase();
   private readonly timers = new SubscriptionBag();
   private readonly field = createRef<AliasTextInput>();
@@ -178,10 +180,7 @@ export class CheckBalanceScreen extends Component<CheckBalanceProps, State> {
                 onTabPress={this.handleIndexChange}
                 borderRadius={0}
                 tabsContainerStyle={styles.tabs}
-                tabStyle={[styles.tab, { backgroundColor: paletteColor(palette, 'COLOR_TRANSACTION_NORMAL') }]}
-                activeTabStyle={{ backgroundColor: paletteColor(palette, 'checkBalanceScreenTabText') }}
-                tabTextStyle={styles.tabText}
-                activeTabTextStyle={styles.tabText}
+                {...this.tabs}
               />
               <CardRows rows={segmentedDataList} palette={palette} onPress={this.onRowPress} onRemove={(row) => void this.removeQueriesCard(row)} />
             </ScrollView>
@@ -199,8 +198,6 @@ const styles = StyleSheet.create({
   field: { height: 50, fontSize: 25, textAlign: 'center' },
   button: { height: 50, marginHorizontal: 11, marginTop: 15, marginBottom: 20 },
   tabs: { marginHorizontal: 0 },
-  tab: { borderWidth: 0, paddingVertical: 10 },
-  tabText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14.5 },
 });
 
 /** The screen as the screen table registers it: bound to the `inappItems` slice. */
