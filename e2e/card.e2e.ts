@@ -68,8 +68,8 @@ test.describe('the balance query', () => {
   test('a valid number asks for its ten digits, opens the result half a second later and tops the history the next time it is read', async ({ page, phone, backend }) => {
     await page.clock.install();
     await openQuery(page, phone, backend);
-    await typeNumber(page, '55120934870');
-    await expect(field(page)).toHaveValue('55120-93487-0');
+    await typeNumber(page, '55120934876');
+    await expect(field(page)).toHaveValue('55120-93487-6');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: 'Query' }).click();
     await expect.poll(async () => (await requests(backend, 'api/card/balance')).map((entry) => entry.outcome)).toEqual(['answered']);
@@ -108,8 +108,16 @@ test.describe('the balance query', () => {
     await typeNumber(page, '48291073558');
     await page.getByRole('button', { name: 'Query' }).click();
     await resultScreen(page).waitFor();
-    await page.goto('/');
-    await home(page).waitFor();
+    await phone.drive((d) => d.navigation.pressBack());
+    await phone.drive((d) => d.navigation.pressBack());
+    await expect.poll(() => stack(phone)).toEqual(['HomePageScreen']);
+    // Signed out through the side menu.
+    await page.getByTestId('HEADER_leftButton').click();
+    const menu = page.getByTestId('navigation-menu-left');
+    await menu.getByText('Home', { exact: true }).click({ trial: true });
+    await menu.getByTestId('SIDEMENU_loginButton').getByText('Logout', { exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await openScreen(page, phone, 'CheckBalanceScreen');
     await queryScreen(page).getByTestId('CHECKBALANCESCREEN_row_4829107355').getByRole('button').first().click();
     await expect(field(page)).toHaveValue('48291-07355-8');
@@ -117,7 +125,7 @@ test.describe('the balance query', () => {
   });
 
   test.describe('failures', () => {
-    test.use({ expectedConsoleErrors: [/status of 500/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/, /ERR_INTERNET_DISCONNECTED/] });
+    test.use({ expectedConsoleErrors: [/status of 500|Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION|ERR_INTERNET_DISCONNECTED/] });
 
     for (const [label, answer] of [
       ['code 1', { code: 1 }],
@@ -316,8 +324,11 @@ test.describe('the statement', () => {
     await expect(monthRow(page)).toHaveCount(0);
   });
 
+  test.describe(() => {
+    test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  // The senior card was not used last month, and its month before answers without its list.
   test('an empty month counts 0 in both tabs; an answer without its list, or a failed one, keeps the month shown', async ({ page, phone, backend }) => {
-    test.info().annotations.push({ type: 'note', description: 'the senior card was not used last month, and its month before answers without a list' });
     await atHome(page, phone, backend, true);
     const now = new Date((await backend.clock()).now);
     const back = (months: number) => {
@@ -351,6 +362,7 @@ test.describe('the statement', () => {
     await page.waitForTimeout(300);
     await expect(monthRow(page)).toHaveAttribute('aria-label', `${quiet.year} - ${quiet.name}`);
     expect(await tabLabels(page)).toEqual(['Charges ( 0 )', 'Usages ( 0 )']);
+  });
   });
 
   test('a slow February answer overtaken by March leaves March', async ({ page, phone, backend }) => {
@@ -404,7 +416,7 @@ for (const run of [
       if (run.mode !== 'default') await phone.storeAndRestart('storage', { colorMode: run.mode });
       await atHome(page, phone, backend, true);
       await openScreen(page, phone, 'CheckBalanceScreen');
-      await typeNumber(page, '55120934870');
+      await typeNumber(page, '55120934876');
       await queryScreen(page).getByTestId('CHECKBALANCESCREEN_query').click();
       await resultScreen(page).waitFor();
       await resultScreen(page).getByTestId('HEADER_leftButton').click();

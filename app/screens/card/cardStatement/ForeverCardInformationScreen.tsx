@@ -8,6 +8,7 @@ import { translation } from '../../../i18n';
 import type { StatementEntry } from '../../../models/card';
 import type { CardSummary } from '../../../models/cardSummary';
 import type { PassProps, ScreenProps } from '../../../platform/navigation';
+import { fieldName } from '../../../platform/dateTime';
 import { SegmentedControl } from '../../../platform/segmented';
 import { LinkedWheels } from '../../../platform/wheelPicker';
 import { getForeverCardReceipt } from '../../../services/card';
@@ -125,6 +126,7 @@ export class ForeverCardInformationScreen extends Component<ForeverCardInformati
       backgroundColor: 'rgba(217, 217, 217, 1)',
       fontSize: 20,
       accessibilityLabel: translation.t('cardInformation'),
+      wheelLabels: [fieldName(translation.language, 'year'), fieldName(translation.language, 'month')],
       onConfirm: ([year, name]) => this.onConfirm(year, name),
       onCancel: () => this.setState({ isPickerShow: false }),
     });

@@ -25,7 +25,7 @@ export function TransactionRow({ leftIcon = '', title = '', operationTime = '', 
           <Text translation={title} fontSize={15} fontWeight="bold" color="blackish" style={startAligned()} />
           <Text translation={operationTime} fontSize={13} fontWeight="semibold" color="blackish" numberOfLines={1} ellipsizeMode="tail" style={startAligned()} />
         </View>
-        <Text translation="currencyData" translationData={{ currency }} fontSize={16} fontWeight="bold" color={color as ColourName} />
+        <Text testID="TRANSACTIONROW_amount" translation="currencyData" translationData={{ currency }} fontSize={16} fontWeight="bold" color={color as ColourName} />
       </View>
       <Divider height={0.5} backgroundColor="COLOR_ONLINE_CHARGE" />
     </View>
