@@ -10,7 +10,7 @@ import type { Phone } from './support/phone';
 const queryScreen = (page: Page) => page.getByTestId('CHECKBALANCESCREEN');
 const resultScreen = (page: Page) => page.getByTestId('CHECKBALANCERESULTSCREEN');
 const statementScreen = (page: Page) => page.getByTestId('FOREVERCARDINFORMATIONSCREEN');
-const field = (page: Page) => page.getByLabel('Kart Numarası Giriş Alanı');
+const field = (page: Page) => page.getByTestId('CHECKBALANCESCREEN_alias');
 const stack = async (phone: Phone) => (await phone.navigation()).stack?.children.map((child) => child.name);
 const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs().map(({ title, message }) => `${title} / ${message}`));
 // The journal from the point a scenario has reached home: the start's own requests are not the screens'.

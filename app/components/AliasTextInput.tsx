@@ -9,7 +9,7 @@ import { FieldTitle } from './fieldTitle';
 export interface AliasTextInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'title'> {
   /** The formatted text after every edit. */
   onChangeText?: (text: string) => void;
-  /** The hint, taken as it is; also the field's spoken label unless `accessibilityLabel` is given. */
+  /** The hint, taken as it is; also the field's spoken label. */
   placeholder?: string;
   title?: string | null;
   /** A key of the palette in force; none, or one it lacks, gives black. */
@@ -60,7 +60,7 @@ export class AliasTextInput extends Component<AliasTextInputProps, State> {
           autoCapitalize={autoCapitalize}
           accessible
           focusable
-          accessibilityLabel={rest.accessibilityLabel ?? this.placeholder}
+          accessibilityLabel={this.placeholder}
           placeholder={this.placeholder}
           placeholderTextColor={paletteColor(this.palette, 'COLOR_INPUT_PLACEHOLDER')}
           underlineColorAndroid="transparent"

@@ -1,47 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
-import { closeAllDialogs } from '../../../platform/dialog/dialogStore';
 import { type PassProps, push } from '../../../platform/navigation';
 import { LinkedWheels } from '../../../platform/wheelPicker';
 import { wheelPickerDriver } from '../../../platform/wheelPicker/testDriver';
 import { ownQuery } from '../../../testing/appFrame';
 import { navigationDriver, screens } from '../../../testing/navigation';
-import { leaveApp, renderScreen } from '../../../testing/renderScreen';
-import { settle } from '../../../testing/settle';
+import { renderScreen } from '../../../testing/renderScreen';
+import { settle, until } from '../../../testing/settle';
 import { untilPending } from '../../../testing/standIn';
 import { signIn } from '../../../testing/signIn';
-import { SessionSystem, clearSession } from '../../../utils/session';
+import { cardScreenTests } from '../testFrame';
 
 const backend = claimStandIn();
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settle();
-  act(() => {
-    LinkedWheels.close();
-    closeAllDialogs();
-    clearSession();
-  });
-  vi.useRealTimers();
-  SessionSystem.setCurrentComponentId('');
-  leaveApp();
-});
-
-async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let waited = 0; waited < 10_000; waited += 20) {
-    const value = await read();
-    if (done(value)) {
-      await act(settle);
-      return value;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
+cardScreenTests();
 
 const MY_CARD: PassProps = { aliasNo: '4829107355', type: 2, mobileCardType: 'card', favName: 'My card', favId: 3101, lira: '12', kurus: '350', expiredStatus: '0', message: '' };
 const NFC_CARD: PassProps = { aliasNo: '9050013377', type: 99, mobileCardType: 'nfcCard', cardType: '30', lira: '3', kurus: '200', expiredStatus: '0' };

@@ -156,7 +156,7 @@ export class ForeverCardInformationScreen extends Component<ForeverCardInformati
   override render() {
     const palette = this.palette;
     const { componentId, inappItems: _items, requestAddFav: _add, requestRemoveFav: _remove, ...card } = this.props;
-    const { selectedIndex, cardCharge, cardUsage, shownMonth, isFav, isFavDialogVisible, favName, isPickerShow } = this.state;
+    const { selectedIndex, cardCharge, cardUsage, shownMonth, isFav, favName, isPickerShow } = this.state;
     return (
       <Observer>
         {() => (
@@ -182,12 +182,7 @@ export class ForeverCardInformationScreen extends Component<ForeverCardInformati
               renderItem={({ item }) => <TransactionRow {...item} currency={item.currency ?? ''} palette={palette} />}
               style={styles.list}
             />
-            <AddFavouriteDialog
-              visible={isFavDialogVisible}
-              onClose={() => this.setState({ isFavDialogVisible: false })}
-              onChangeText={(name) => this.setState({ favName: name })}
-              onSave={this.addToFav}
-            />
+            <AddFavouriteDialog {...this.favourite.dialog()} />
           </View>
         )}
       </Observer>

@@ -38,7 +38,7 @@ export function acceptFavouriteName(name: string): boolean {
 
 /** What the favourite control needs of its screen. */
 /** A change the control makes to its screen's state. */
-export type FavouritePatch = { isFav: boolean; favName: string } | { isFav: boolean } | { isFavDialogVisible: boolean };
+export type FavouritePatch = { isFav: boolean; favName: string } | { isFav: boolean } | { favName: string } | { isFavDialogVisible: boolean };
 
 export interface FavouriteScreen {
   props: {
@@ -49,7 +49,7 @@ export interface FavouriteScreen {
     requestAddFav: (favType: number, favoriteValue: string, description: string, inappItems: InappItemsState) => unknown;
     requestRemoveFav: (favId: number | string | undefined, inappItems: InappItemsState) => unknown;
   };
-  state: { isFav: boolean; favName: string };
+  state: { isFav: boolean; favName: string; isFavDialogVisible: boolean };
   update(patch: FavouritePatch): void;
 }
 
@@ -63,19 +63,27 @@ export function favouriteControl(screen: () => FavouriteScreen) {
     props.requestRemoveFav(removalFavId(props.inappItems, props.aliasNo, props.favId), props.inappItems);
     update({ favName: '', isFav: false });
   };
+  const addToFav = (): void => {
+    const { props, state, update } = screen();
+    const { favName } = state;
+    if (!acceptFavouriteName(favName)) return;
+    update({ isFavDialogVisible: false });
+    props.requestAddFav(Number(props.type), props.aliasNo ?? '', favName, props.inappItems);
+    update({ isFav: true });
+  };
   return {
     onPress: (): void => {
       const { state, update } = screen();
       favouritePress(state.isFav, removeFav, () => update({ isFavDialogVisible: true }));
     },
     removeFav,
-    addToFav: (): void => {
-      const { props, state, update } = screen();
-      const { favName } = state;
-      if (!acceptFavouriteName(favName)) return;
-      update({ isFavDialogVisible: false });
-      props.requestAddFav(Number(props.type), props.aliasNo ?? '', favName, props.inappItems);
-      update({ isFav: true });
-    },
+    addToFav,
+    /** The add dialog's props: its name goes to the state, its save adds. */
+    dialog: () => ({
+      visible: screen().state.isFavDialogVisible,
+      onClose: () => screen().update({ isFavDialogVisible: false }),
+      onChangeText: (name: string) => screen().update({ favName: name }),
+      onSave: addToFav,
+    }),
   };
 }

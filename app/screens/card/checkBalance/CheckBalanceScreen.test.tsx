@@ -1,49 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
-import { closeAllDialogs } from '../../../platform/dialog/dialogStore';
 import { dialogDriver } from '../../../platform/dialog/testDriver';
 import { push } from '../../../platform/navigation';
 import { workerSet } from '../../../state/workerSet';
 import { ownQuery } from '../../../testing/appFrame';
 import { screens } from '../../../testing/navigation';
-import { type RenderedScreen, leaveApp, renderScreen } from '../../../testing/renderScreen';
-import { settle } from '../../../testing/settle';
+import { type RenderedScreen, renderScreen } from '../../../testing/renderScreen';
+import { settle, until } from '../../../testing/settle';
 import { signIn } from '../../../testing/signIn';
+import { cardScreenTests } from '../testFrame';
 import { HistoryDatabase } from '../../../utils/historyDatabase';
-import { SessionSystem, clearSession } from '../../../utils/session';
 
 const backend = claimStandIn();
 const history = new HistoryDatabase();
 
 let frame: RenderedScreen;
 
+cardScreenTests();
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const { aliasNo } of await history.getAllCardQueriesHistory()) await history.removeCardQueries(aliasNo);
 });
-afterEach(async () => {
-  await settle();
-  act(() => {
-    closeAllDialogs();
-    clearSession();
-  });
-  SessionSystem.setCurrentComponentId('');
-  leaveApp();
-});
-
-async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let waited = 0; waited < 10_000; waited += 20) {
-    const value = await read();
-    if (done(value)) {
-      await act(settle);
-      return value;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 
 /** The query screen over the home page; signed in, after the home page's first refresh of the favourites. */
 async function openQuery({ signedIn = true } = {}): Promise<void> {
@@ -56,7 +33,7 @@ async function openQuery({ signedIn = true } = {}): Promise<void> {
   await backend.clearJournal();
 }
 
-const field = () => screen.getByLabelText('Kart Numarası Giriş Alanı') as HTMLInputElement;
+const field = () => screen.getByTestId('CHECKBALANCESCREEN_alias') as HTMLInputElement;
 const query = () => fireEvent.click(screen.getByRole('button', { name: 'Query' }));
 const balanceRequests = async () => backend.journal({ route: 'api/card/balance' });
 const dialogs = () => dialogDriver.dialogs().map(({ title, message }) => `${title} / ${message}`);

@@ -168,6 +168,7 @@ export class CheckBalanceScreen extends Component<CheckBalanceProps, State> {
                 keyboardType="numeric"
                 maxLength={13}
                 placeholder="XXXXX-XXXXX-X"
+                // The field speaks its hint in place of any label its owner gives.
                 accessibilityLabel="Kart Numarası Giriş Alanı"
                 onChangeText={this.onChangeText}
                 style={styles.field}

@@ -1,47 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
-import { closeAllDialogs } from '../../../platform/dialog/dialogStore';
 import { dialogDriver } from '../../../platform/dialog/testDriver';
 import { type PassProps, push } from '../../../platform/navigation';
 import { popupDriver } from '../../../platform/popup/testDriver';
 import { workerSet } from '../../../state/workerSet';
 import { ownQuery } from '../../../testing/appFrame';
 import { screens } from '../../../testing/navigation';
-import { type RenderedScreen, leaveApp, renderScreen } from '../../../testing/renderScreen';
-import { settle } from '../../../testing/settle';
+import { type RenderedScreen, renderScreen } from '../../../testing/renderScreen';
+import { settle, until } from '../../../testing/settle';
 import { signIn } from '../../../testing/signIn';
-import { SessionSystem, clearSession } from '../../../utils/session';
+import { cardScreenTests } from '../testFrame';
 
 const backend = claimStandIn();
 
 let frame: RenderedScreen;
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settle();
-  act(() => {
-    closeAllDialogs();
-    clearSession();
-  });
-  SessionSystem.setCurrentComponentId('');
-  leaveApp();
-});
-
-async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let waited = 0; waited < 10_000; waited += 20) {
-    const value = await read();
-    if (done(value)) {
-      await act(settle);
-      return value;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
+cardScreenTests();
 
 /** A card that is no favourite, as the balance query hands it on. */
 const QUERIED: PassProps = {

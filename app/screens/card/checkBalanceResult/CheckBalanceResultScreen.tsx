@@ -79,7 +79,7 @@ export class CheckBalanceResultScreen extends Component<CheckBalanceResultProps,
   override render() {
     const palette = this.palette;
     const { componentId, inappItems: _items, requestAddFav: _add, requestRemoveFav: _remove, getFavoriteCards: _refresh, ...card } = this.props;
-    const { isFav, isFavDialogVisible, favName } = this.state;
+    const { isFav, favName } = this.state;
     return (
       <Observer>
         {() => (
@@ -89,12 +89,7 @@ export class CheckBalanceResultScreen extends Component<CheckBalanceResultProps,
               <CardWidget {...card} componentId={componentId} favName={favName} isFav={isFav} onRightPress={this.onPress} popupOnPress={this.showNotice} />
               <CardActions expiredStatus={card.expiredStatus} onOnlineCharge={this.onlineCharge} onStatement={this.openStatement} />
             </ScrollView>
-            <AddFavouriteDialog
-              visible={isFavDialogVisible}
-              onClose={() => this.setState({ isFavDialogVisible: false })}
-              onChangeText={(name) => this.setState({ favName: name })}
-              onSave={this.addToFav}
-            />
+            <AddFavouriteDialog {...this.favourite.dialog()} />
             <OnlineChargePopup
               ref={this.notice}
               testIDPrefix="CHECKBALANCERESULTSCREEN"
