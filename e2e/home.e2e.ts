@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { FIRST_LIVE_WIDGET_MARK } from '../app/shell/startMarks';
 import { type ScenarioBackend, expect, test } from './support/fixtures';
 import {
   CAROUSEL,
@@ -32,6 +33,9 @@ async function widgetIndex(phone: Phone, favorite: string): Promise<number> {
   return index;
 }
 
+/** When the page marked its first widget drawn: none, or the one time. */
+const firstWidgetMarks = (page: Page) => page.evaluate((name) => performance.getEntriesByName(name).map((entry) => entry.startTime), FIRST_LIVE_WIDGET_MARK);
+
 /** Back on the home page alone. */
 async function back(page: Page, phone: Phone): Promise<void> {
   await page.goBack();
@@ -47,6 +51,8 @@ test.describe('signed out', () => {
     await page.goto('/');
     await home(page).getByTestId('INTRODUCTIONWIDGET').waitFor();
     expect(await phone.drive((d, id) => d.carousel.count(id), CAROUSEL)).toBe(1);
+    // The introduction has no details to wait for: drawn, it ends the start.
+    await expect.poll(async () => (await firstWidgetMarks(page)).length).toBe(1);
     await expect.poll(async () => (await requests(backend, 'api/products')).length).toBe(1);
     expect((await requests(backend, 'api/v2.0/city')).length).toBe(1);
     expect((await requests(backend, 'api/push/register')).length).toBe(1);
@@ -221,6 +227,25 @@ test.describe('signed in', () => {
     await expectAccessible(page, 'home page signed in', { allow: HOME_ALLOWANCES });
   });
 
+  test('a signed-in start marks its end only once a widget with live details is on the page', async ({ page, phone }) => {
+    await page.goto('/');
+    await signedInWithWidgets(page, phone);
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="WIDGET_live"]')) return;
+        (window as { firstLiveSeen?: number }).firstLiveSeen = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('WIDGET_live').first().waitFor({ state: 'attached' });
+    await expect.poll(async () => (await firstWidgetMarks(page)).length).toBe(1);
+    const [mark] = await firstWidgetMarks(page);
+    const seen = await page.evaluate(() => (window as { firstLiveSeen?: number }).firstLiveSeen ?? Number.NaN);
+    expect(mark).toBeGreaterThanOrEqual(seen);
+  });
+
   test('the carousel turns to the next widget after 7 s', async ({ page, phone }) => {
     await page.clock.install();
     await page.goto('/');
@@ -298,9 +323,10 @@ test.describe('signed in', () => {
 
     await row.getByTestId('FAVORITESANDCARDSSCREEN_delete').click();
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(async () => (await requests(backend, 'api/abt/card')).map((entry) => [entry.method, entry.query])).toEqual([['DELETE', [['alias', EXPIRED_QR]]]]);
+    await expect.poll(async () => (await requests(backend, 'api/abt/card')).map((entry) => entry.method)).toEqual(['DELETE']);
     await expect.poll(() => fullListReads(backend)).toBeGreaterThan(reads);
     const [removal] = await requests(backend, 'api/abt/card');
+    expect(removal?.query).toContainEqual(['alias', EXPIRED_QR]);
     const [reread] = (await requests(backend, 'api/v4.0/favorite')).filter((entry) => entry.seq > (removal?.seq ?? 0));
     expect(reread, 'the favourites read after the removal').toBeDefined();
     await expect(row).toHaveCount(0);

@@ -2,7 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { Container, OnlineChargePopup } from '../../components';
+import { Container, OnlineChargePopup, hasLiveDetails } from '../../components';
 import { HOMEPAGE } from '../../config/componentIds';
 import { inappData } from '../../config/inappData';
 import type { ScreenName } from '../../config/screenNames';
@@ -22,6 +22,7 @@ import { apiClient } from '../../services/http/apiClient';
 import { registerPushNotification } from '../../services/push/push';
 import { getProducts } from '../../services/qrNfc/products';
 import { getSearchRoutesBusAndPlaces } from '../../services/search/search';
+import { firstLiveWidgetShown } from '../../shell/firstWidget';
 import { startScreenRecorder } from '../../shell/screenRecorder';
 import { removeVirtualCard } from '../../shell/virtualCards';
 import type { RootState } from '../../state/createAppStore';
@@ -336,6 +337,15 @@ export class HomePageScreen extends Component<HomePageProps, HomePageState> {
    * A widget's close glyph. A virtual card (the NFC card, whose bar shows the glyph) has no favourite id
    * to remove by: after the same question it is taken off as the favourites list does it.
    */
+  /**
+   * The first widget with live details on the page marks the start-up's end (and lets the other
+   * screens' code come while the page is idle). Signed out the carousel holds only local items, with
+   * no details to wait for: the first of them drawn counts.
+   */
+  private readonly onWidgetDrawn = (item: CarouselItem): void => {
+    if (!globals.isLogged || hasLiveDetails(item.lastUpdatedDate)) firstLiveWidgetShown();
+  };
+
   private readonly onRightPress = (item: CarouselItem): void => {
     if (item.favId !== undefined && item.favId !== null) {
       this.requestRemoveFav(item.favId);
@@ -390,6 +400,7 @@ export class HomePageScreen extends Component<HomePageProps, HomePageState> {
                   onRightPress={this.onRightPress}
                   onRefreshSingleFavorite={this.onRefreshSingleFavorite}
                   popupOnPress={(message) => this.showPopupDialog(message)}
+                  onWidgetDrawn={this.onWidgetDrawn}
                 />
                 <HomeSearchBar onPress={this.openSearch} />
                 <ShortcutGrid tiles={this.state.flatListMap} onPressListItem={this.onPressListItem} />

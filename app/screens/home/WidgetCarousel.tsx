@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { CAROUSEL_HEIGHT, Widget, type WidgetFrameRecord, widgetCentreNamed } from '../../components';
 import { translation } from '../../i18n';
@@ -18,6 +18,14 @@ export interface WidgetCarouselProps {
   onRightPress: (item: CarouselItem) => void;
   onRefreshSingleFavorite: (type: unknown, favorite: unknown) => void;
   popupOnPress: (message: unknown) => void;
+  /** Told each time a page's widget has been drawn, with its item. */
+  onWidgetDrawn?: (item: CarouselItem) => void;
+}
+
+/** Draws nothing; tells once it is on the page, and again for each new record of its item. */
+function DrawnSignal({ item, onDrawn }: { item: CarouselItem; onDrawn: (item: CarouselItem) => void }) {
+  useEffect(() => onDrawn(item), [item, onDrawn]);
+  return null;
 }
 
 type Centre = ComponentType<Record<string, unknown>>;
@@ -29,7 +37,7 @@ function centreOf(item: CarouselItem): Centre | undefined {
 }
 
 /** The home carousel: a widget frame per item, turning by itself, wrapping from the last page to the first. */
-export function WidgetCarousel({ items, componentId, location, onRightPress, onRefreshSingleFavorite, popupOnPress }: WidgetCarouselProps) {
+export function WidgetCarousel({ items, componentId, location, onRightPress, onRefreshSingleFavorite, popupOnPress, onWidgetDrawn }: WidgetCarouselProps) {
   return (
     <Carousel
       testID="HOMEPAGESCREEN_carousel"
@@ -43,15 +51,18 @@ export function WidgetCarousel({ items, componentId, location, onRightPress, onR
         const Centre = centreOf(item);
         const widget = (item.widget ?? {}) as WidgetFrameRecord;
         return (
-          <Widget
-            {...item}
-            widget={widget}
-            componentId={componentId}
-            container={styles.page}
-            center={Centre ? <Centre {...item} componentId={componentId} {...location} popupOnPress={() => popupOnPress(item.message)} /> : undefined}
-            onRightPress={() => onRightPress(item)}
-            onRefreshSingleFavorite={onRefreshSingleFavorite}
-          />
+          <>
+            <Widget
+              {...item}
+              widget={widget}
+              componentId={componentId}
+              container={styles.page}
+              center={Centre ? <Centre {...item} componentId={componentId} {...location} popupOnPress={() => popupOnPress(item.message)} /> : undefined}
+              onRightPress={() => onRightPress(item)}
+              onRefreshSingleFavorite={onRefreshSingleFavorite}
+            />
+            {onWidgetDrawn ? <DrawnSignal item={item} onDrawn={onWidgetDrawn} /> : null}
+          </>
         );
       }}
     />
