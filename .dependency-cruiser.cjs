@@ -14,9 +14,9 @@ module.exports = {
     {
       name: 'platform-stands-alone',
       severity: 'error',
-      comment: 'A platform layer is what the phone supplies: it imports nothing else of the app.',
+      comment: 'A platform layer is what the phone supplies: it imports nothing else of the app but its resource files (the base map).',
       from: { path: '^app/platform/' },
-      to: { path: '^app/', pathNot: '^app/platform/' },
+      to: { path: '^app/', pathNot: '^app/(platform|resources)/' },
     },
     {
       name: 'components-below-the-app',

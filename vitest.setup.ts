@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadDictionaries } from './app/i18n/dictionaries';
 
@@ -7,6 +7,11 @@ import { loadDictionaries } from './app/i18n/dictionaries';
 // languages at will and read the texts at once, so every dictionary is at hand from the start. The
 // fetching itself has its own tests, on a fresh copy of the unit.
 await loadDictionaries();
+
+// Screens and kit parts load their code on first draw; on a busy machine the first transform of such a
+// chunk can take seconds, so the find and wait helpers give it longer than their 1 s default. They still
+// answer as soon as the element is there.
+configure({ asyncUtilTimeout: 8_000 });
 
 afterEach(() => {
   cleanup();

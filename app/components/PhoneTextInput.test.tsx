@@ -7,7 +7,10 @@ import { installDoubles, removeDoubles } from '../testing/storeDoubles';
 import { colors, darkColors } from '../theme';
 import { PhoneTextInput, type PhoneTextInputProps } from './PhoneTextInput';
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The picker's chunk loaded once before the cases, so that no case's wait also covers the first
+  // transform of the picker and its country table on a busy machine.
+  await import('../platform/countryPicker/CountryPickerView');
   installDoubles();
   ColorMode.setColor('default', colors, darkColors);
 });

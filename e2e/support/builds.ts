@@ -20,7 +20,15 @@ export interface Builds {
   test: string;
   /** The production build: neither is. */
   production: string;
+  /** The test build with both map tile addresses set, at the stand-in's plain tiles. */
+  tiles: string;
 }
+
+/** The tile addresses of the tiles build, made like every address for `BUILT_BACKEND_ORIGIN`. */
+export const TILE_ADDRESSES = {
+  MAP_TILE_URL_STANDARD: `${BUILT_BACKEND_ORIGIN}/tiles/standard/{z}/{x}/{y}.png`,
+  MAP_TILE_URL_HYBRID: `${BUILT_BACKEND_ORIGIN}/tiles/hybrid/{z}/{x}/{y}.png`,
+};
 
 /** Where the run's global set-up says it built; set for the workers it starts. */
 export const RUN_DIR_VARIABLE = 'QUILLON_E2E_RUN';
@@ -31,7 +39,7 @@ export function runDir(): string {
   return dir;
 }
 
-export const buildsOf = (dir: string): Builds => ({ test: path.join(dir, 'test'), production: path.join(dir, 'production') });
+export const buildsOf = (dir: string): Builds => ({ test: path.join(dir, 'test'), production: path.join(dir, 'production'), tiles: path.join(dir, 'tiles') });
 
 /**
  * `vite build --mode <mode>` into `outDir`, with `env` added to the build's environment. Output is
@@ -57,11 +65,15 @@ export function viteBuild(mode: string, outDir: string, env: Record<string, stri
   });
 }
 
-/** Both builds, side by side, each into its own folder under `dir`, addressing `BUILT_BACKEND_ORIGIN`. */
-export async function buildBoth(dir: string): Promise<Builds> {
+/** The builds, side by side, each into its own folder under `dir`, addressing `BUILT_BACKEND_ORIGIN`. */
+export async function buildAll(dir: string): Promise<Builds> {
   const builds = buildsOf(dir);
   const env = serviceAddressOverrides(BUILT_BACKEND_ORIGIN);
-  await Promise.all([viteBuild('e2e', builds.test, env), viteBuild('production', builds.production, env)]);
+  await Promise.all([
+    viteBuild('e2e', builds.test, env),
+    viteBuild('production', builds.production, env),
+    viteBuild('e2e', builds.tiles, { ...env, ...TILE_ADDRESSES }),
+  ]);
   return builds;
 }
 
@@ -105,7 +117,7 @@ export function filesWith(dir: string, mark: string): string[] {
  * What the production build must not hold (the test driver, the demo pages), each also looked for in
  * the test build: a mark the test build lacks would prove nothing about the other.
  */
-export function testOnlyCodeProblems(builds: Builds): string[] {
+export function testOnlyCodeProblems(builds: Pick<Builds, 'test' | 'production'>): string[] {
   const problems: string[] = [];
   if (scripts(builds.production).length === 0) problems.push(`the production build ${builds.production} holds no JavaScript`);
   for (const mark of [DRIVER_MARK, ...DEMO_MARKS]) {

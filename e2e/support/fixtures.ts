@@ -10,7 +10,8 @@
  *   - `shot(label)`: a screenshot kept with the test's results and shown in the report;
  *   - `expectAccessible(page, name, { allow })`: axe with the WCAG 2.2 A and AA rules over what the
  *     page shows; serious and critical findings fail, moderate and minor ones are printed;
- *   - `productionUrl`: the production build, served the same way, for checks that it lacks test code.
+ *   - `productionUrl`: the production build, served the same way, for checks that it lacks test code;
+ *   - `tilesUrl`: the test build whose maps draw the stand-in's tiles, served the same way.
  *
  * A scenario fails when the page raises an uncaught error or the console shows an error that no
  * `expectedConsoleErrors` pattern allows (`test.use({ expectedConsoleErrors: [/.../] })`). Every console
@@ -43,6 +44,7 @@ interface TestFixtures {
   shot: (label: string) => Promise<string>;
   expectAccessible: (page: Page, name: string, options?: AccessibleOptions) => Promise<void>;
   productionUrl: string;
+  tilesUrl: string;
   scanRecord: ScanRecord;
 }
 
@@ -108,6 +110,8 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   baseURL: async ({ builds, backend }, use) => served(builds.test, backend, use),
 
   productionUrl: async ({ builds, backend }, use) => served(builds.production, backend, use),
+
+  tilesUrl: async ({ builds, backend }, use) => served(builds.tiles, backend, use),
 
   context: async ({ context, expectedConsoleErrors, scanRecord }, use, testInfo) => {
     const problems: string[] = [];

@@ -1,12 +1,12 @@
 import { rmSync } from 'node:fs';
 import { clearSheet, writeSheet, writesSheet } from '../sheet/sheet';
-import { buildBoth, newRunDir, RUN_DIR_VARIABLE } from './builds';
+import { buildAll, newRunDir, RUN_DIR_VARIABLE } from './builds';
 import { ensureChromium } from './chromium';
 import { describeLeak, readRecords, scanDir, scanRun } from './secretScan';
 
 /**
  * Once per run, before any worker starts: chromium (installed with apt-get on a fresh CI machine), then
- * the test build and the production build side by side in a folder of the run's own, which the workers
+ * the test build, the production build and the test build with map tiles side by side in a folder of the run's own, which the workers
  * learn from the environment. When every worker is done: the screen sheet's page, when the run writes
  * one; the secret scan of the whole run, which fails the run on a leak whatever the reporter; then the
  * folder goes.
@@ -17,8 +17,8 @@ export default async function globalSetup(): Promise<() => void> {
   if (writesSheet()) clearSheet();
   const dir = newRunDir();
   process.env[RUN_DIR_VARIABLE] = dir;
-  await buildBoth(dir);
-  console.log(`Test and production builds ready in ${Date.now() - started} ms`);
+  await buildAll(dir);
+  console.log(`Test, production and tiles builds ready in ${Date.now() - started} ms`);
 
   return () => {
     if (writesSheet()) console.log(writeSheet());

@@ -66,6 +66,8 @@ const valid: Record<BuildConfigKey, string> = {
   HELP_VIDEO_EMBED_URL: 'https://video.example/embed/',
   HELP_VIDEO_SHORT_HOST: 'vid.example',
   HELP_PHONE_NUMBER: '+962 6 000 0000',
+  MAP_TILE_URL_STANDARD: 'https://tiles.example/standard/{z}/{x}/{y}.png',
+  MAP_TILE_URL_HYBRID: '',
 };
 
 function spoil(key: BuildConfigKey, value: string | undefined): Record<string, string | undefined> {
@@ -108,6 +110,8 @@ describe('validateBuildConfig', () => {
     ['LOGO_FONT_SIZE', 'large'],
     ['LOGO_FONT_SIZE', ''],
     ['HEADER_ICON_MARGIN_LEFT', '12px'],
+    ['MAP_TILE_URL_STANDARD', 'https://tiles.example/standard.png'],
+    ['MAP_TILE_URL_HYBRID', 'tiles/{z}/{x}/{y}.png'],
   ])('stops start-up when %s is %j, naming the key', (key, value) => {
     expect(() => validateBuildConfig(spoil(key, value))).toThrow(new RegExp(`\\b${key} `));
   });

@@ -23,7 +23,9 @@ export type BuildValueForm =
   | 'jsonList'
   /** A JSON list whose one reader catches a malformed value (and then goes without it): only its presence is required. */
   | 'guardedJsonList'
-  | 'jsonRecord';
+  | 'jsonRecord'
+  /** Empty, or an absolute address of map tiles holding "{z}", "{x}" and "{y}". */
+  | 'tileAddressOrEmpty';
 
 /**
  * The one list of build keys. The first 43 are the app's build configuration proper, then the places
@@ -91,6 +93,10 @@ export const buildConfigSchema = {
   /** The video site's short-link host, as it appears in links before "/" and the id. */
   HELP_VIDEO_SHORT_HOST: 'text',
   HELP_PHONE_NUMBER: 'text',
+
+  /** Map tiles for the standard and the hybrid map type; empty, the schematic base map drawn from local data. */
+  MAP_TILE_URL_STANDARD: 'tileAddressOrEmpty',
+  MAP_TILE_URL_HYBRID: 'tileAddressOrEmpty',
 } as const satisfies Record<string, BuildValueForm>;
 
 export type BuildConfigKey = keyof typeof buildConfigSchema;
@@ -108,11 +114,16 @@ export type HostKey = KeysOfForm<'host'>;
 
 export const buildConfigKeys = Object.keys(buildConfigSchema) as BuildConfigKey[];
 
-/** Values that must stay empty in every committed configuration: they would send secrets. */
+/**
+ * Values that must stay empty in every committed configuration: they would send secrets, or (the
+ * tile addresses) have the maps fetch from outside the machine.
+ */
 export const keysEmptyWhenCommitted = [
   'FIREBASE_API_KEY',
   'SETTINGS_URL_REST_SERVICE_TEST',
   'SETTINGS_URL_CARD_CHECK_SERVICE',
+  'MAP_TILE_URL_STANDARD',
+  'MAP_TILE_URL_HYBRID',
 ] as const satisfies readonly BuildConfigKey[];
 
 /** Values that are secrets wherever a real build supplies them; never logged or shown. */

@@ -80,6 +80,10 @@ function problemOf(form: BuildValueForm, value: string): string | undefined {
     case 'serviceBase':
       if (!isWebAddress(value)) return 'must be an absolute http(s) address';
       return value.endsWith('/') ? undefined : 'must end in "/" (paths are appended without one)';
+    case 'tileAddressOrEmpty':
+      if (value === '') return undefined;
+      if (!isWebAddress(value)) return 'must be an absolute http(s) address';
+      return ['{z}', '{x}', '{y}'].every((part) => value.includes(part)) ? undefined : 'must hold "{z}", "{x}" and "{y}"';
     case 'host':
       if (!isWebAddress(value)) return 'must be an absolute http(s) address';
       return value.endsWith('/') ? 'must not end in "/" (its paths begin with one)' : undefined;

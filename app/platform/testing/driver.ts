@@ -10,6 +10,7 @@ import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
 import { eventsDriver } from '../events/testDriver';
 import { locationDriver } from '../location/testDriver';
+import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
@@ -56,6 +57,8 @@ export const driver = Object.freeze({
   sheet: sheetDriver,
   /** The linked-wheels panel. */
   wheelPicker: wheelPickerDriver,
+  /** The maps on screen: what each shows, and the user's gestures on them. */
+  map: mapDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */

@@ -7,6 +7,7 @@ const demos: Record<string, Demo> = {
   navigation: () => import('./navigationDemo'),
   glyphs: () => import('./glyphsDemo'),
   kit: () => import('./kitDemo'),
+  map: () => import('./mapDemo'),
 };
 
 export async function runDemo(name: string, root: HTMLElement): Promise<boolean> {

@@ -12,6 +12,7 @@ import places from './places';
 import information from './information';
 import favorites from './favorites';
 import qrNfc from './qrNfc';
+import tiles from './tiles';
 
 /**
  * Every domain's routes. A domain adds its module `routes/<domain>.ts` (a default export made by
@@ -31,4 +32,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   information,
   favorites,
   qrNfc,
+  tiles,
 ];
