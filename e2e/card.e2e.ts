@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fontTypes } from '../app/theme/fontTypes';
 import { expect, test, type ScenarioBackend } from './support/fixtures';
 import { CARD_ALLOWANCES, DARK_CARD_ALLOWANCES } from './support/card';
-import { home, panel, panelProps, signedInWithWidgets } from './support/home';
+import { home, inappItems, panel, panelProps, showWidget, signedInWithWidgets } from './support/home';
 import type { Phone } from './support/phone';
 
 // The balance query, the balance result and the statement, driven as a rider does against the stand-in.
@@ -238,11 +238,18 @@ test.describe('the balance result', () => {
     }
   });
 
-  test('opened from a home widget, back just pops', async ({ page, phone, backend }) => {
+  test('a home widget opens the result, whose back just pops; its statement shortcut opens the statement', async ({ page, phone, backend }) => {
     await atHome(page, phone, backend, true);
-    await openScreen(page, phone, 'CheckBalanceResultScreen', MY_CARD);
+    const index = (await inappItems(phone)).widgets.findIndex((item) => item.favorite === '4829107355');
+    const widget = await showWidget(page, phone, index);
+    await widget.getByTestId('CARD_card').click();
+    await resultScreen(page).waitFor();
+    await expect(resultScreen(page).getByTestId('WIDGET_rightButton')).toContainText('My card');
     await resultScreen(page).getByTestId('HEADER_leftButton').click();
     await expect.poll(() => stack(phone)).toEqual(['HomePageScreen']);
+    await (await showWidget(page, phone, index)).getByTestId('WIDGET_shortcut_cardStatement').click();
+    await statementScreen(page).waitFor();
+    await expect.poll(async () => (await requests(backend, 'api/card/transaction')).length).toBe(1);
   });
 });
 
