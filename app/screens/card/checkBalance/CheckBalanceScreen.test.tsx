@@ -22,11 +22,11 @@ beforeEach(async () => {
   for (const { aliasNo } of await history.getAllCardQueriesHistory()) await history.removeCardQueries(aliasNo);
 });
 
-/** The query screen over the home page; signed in, after the home page's first refresh of the favourites. */
-async function openQuery({ signedIn = true } = {}): Promise<void> {
+/** The query screen over the home page; signed in, and with the favourites after the home page's first refresh when asked. */
+async function openQuery({ signedIn = true, favourites = false } = {}): Promise<void> {
   if (signedIn) await signIn(backend);
-  frame = await renderScreen('HomePageScreen', {}, { workers: workerSet });
-  if (signedIn) await until(() => frame.store.getState().inappItems.lastUpdatedDate, (date) => (date ?? 0) > 0, 'the first refresh');
+  frame = await renderScreen('HomePageScreen', {}, favourites ? { workers: workerSet } : {});
+  if (signedIn && favourites) await until(() => frame.store.getState().inappItems.lastUpdatedDate, (date) => (date ?? 0) > 0, 'the first refresh');
   await act(() => push('HOMEPAGE', { component: { name: 'CheckBalanceScreen', passProps: {} } }));
   await act(settle);
   // The home widgets ask for their balances too.
@@ -61,7 +61,7 @@ describe('the typed number', () => {
 
   it('a valid number is queried by its ten digits, recorded first in the history, and opens the result half a second later', async () => {
     await history.addHistoryCardQueries('5512093487');
-    await openQuery();
+    await openQuery({ favourites: true });
     await until(rows, (listed) => listed.length === 1, 'the history');
     type('48291-07355-8');
     query();
@@ -115,7 +115,7 @@ describe('the rows under the tabs', () => {
 
   it('the favourite tab lists the transit cards among the favourites, without a remove glyph', async () => {
     await history.addHistoryCardQueries('4829107355');
-    await openQuery();
+    await openQuery({ favourites: true });
     fireEvent.click(screen.getByRole('tab', { name: 'Favorite Cards' }));
     await act(settle);
     expect(rows()).toEqual(['4829107355', '7301562284', '5512093487', '6620417753']);
@@ -138,7 +138,7 @@ describe('the rows under the tabs', () => {
   });
 
   it('the result screen’s back rebuilds the favourite tab from the store', async () => {
-    await openQuery();
+    await openQuery({ favourites: true });
     fireEvent.click(screen.getByRole('tab', { name: 'Favorite Cards' }));
     fireEvent.click(within(screen.getByTestId('CHECKBALANCESCREEN_row_6620417753')).getAllByRole('button')[0]!);
     await until(screens, (names) => names.at(-1) === 'CheckBalanceResultScreen', 'the result screen');

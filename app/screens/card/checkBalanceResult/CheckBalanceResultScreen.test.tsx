@@ -36,11 +36,11 @@ const QUERIED: PassProps = {
   productCode: '11-1',
 };
 
-/** Signed in, the favourites in the store, then the result screen over the home page. */
-async function openResult(props: PassProps): Promise<void> {
+/** Signed in, the favourites in the store when asked, then the result screen over the home page. */
+async function openResult(props: PassProps, { favourites = false } = {}): Promise<void> {
   await signIn(backend);
   frame = await renderScreen('HomePageScreen', {}, { workers: workerSet });
-  await until(() => frame.store.getState().inappItems.lastUpdatedDate, (date) => (date ?? 0) > 0, 'the first refresh');
+  if (favourites) await until(() => frame.store.getState().inappItems.lastUpdatedDate, (date) => (date ?? 0) > 0, 'the first refresh');
   await act(() => push('HOMEPAGE', { component: { name: 'CheckBalanceResultScreen', passProps: props } }));
   await act(settle);
 }
@@ -74,7 +74,7 @@ describe('the buttons under the card', () => {
 
 describe('the favourite star', () => {
   it('a name is asked for (an empty one refused), the top bar changes at once, and a removal sends the new favourite’s id', async () => {
-    await openResult(QUERIED);
+    await openResult(QUERIED, { favourites: true });
     expect(result().getByText('Add to Favorites')).toBeTruthy();
     fireEvent.click(star());
     save();
@@ -100,7 +100,7 @@ describe('the favourite star', () => {
   });
 
   it('a refused removal is the workers’ alert with its code; the screen keeps what it shows', async () => {
-    await openResult({ ...QUERIED, aliasNo: '4829107355', favName: 'My card', favId: 3101 });
+    await openResult({ ...QUERIED, aliasNo: '4829107355', favName: 'My card', favId: 3101 }, { favourites: true });
     await backend.setScenario({ paths: { '/rest/api/v3.0/favorite': { method: 'DELETE', code: 9 } } });
     fireEvent.click(star());
     act(() => dialogDriver.press('Ok'));
