@@ -9,7 +9,7 @@ const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 // The screens built so far show themselves; the others are panels naming themselves.
-const BUILT: Record<string, string> = { FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container' };
+const BUILT: Readonly<Record<string, string>> = { FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container', LoginPinScreen: 'LOGINPIN_container' };
 const shownScreen = (page: Page, name: string) => page.getByTestId(BUILT[name] ?? `PANEL_${name}`);
 
 async function openMenu(page: Page): Promise<Locator> {

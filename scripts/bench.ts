@@ -40,6 +40,27 @@ function bench(name: string, run: () => unknown, iterations: number): void {
 const ms = (value: number | null) => (value === null ? '-' : `${Math.round(value)} ms`);
 const row = (label: string, value: string) => console.log(`  ${label.padEnd(58)} ${value.padStart(16)}`);
 
+function printRequests(requests: StartupResult['requests']): void {
+  if (requests.length === 0) console.log('  none');
+  for (const line of requests) {
+    const repeat = line.count > 1 ? `  REPEATED ×${line.count}` : '';
+    console.log(`  ${line.method} ${line.path}${line.query ? `?${line.query}` : ''}${repeat}`);
+  }
+}
+
+function printSignedIn({ signedIn, medians }: StartupResult): void {
+  const { rounds: measured, milestone } = signedIn;
+  console.log(`Start-up, signed in through the sign-in screen, timed from the reload (median of ${measured.length} round${measured.length === 1 ? '' : 's'}, a fresh context each)`);
+  row(milestone === 'first live widget' ? 'home page: first widget with live details' : 'home page: first drawing', ms(signedIn.medians.homeMs));
+  if (milestone === 'first live widget') row('home page: first drawing', ms(signedIn.medians.homeDrawnMs));
+  row('goal: 1.3 × bare + one round trip (as signed out)', ms(medians.goalMs));
+  row('home against the goal (at most 1 meets it)', signedIn.medians.ratio.toFixed(2));
+  if (milestone === 'home page drawn') console.log('  (the home page reports no first live widget signed in: timed to its first drawing)');
+  console.log('  (a reload: the code comes from the browser cache the sign-in filled, as on a phone that has run the app before)');
+  console.log('Requests the stand-in received during the signed-in start (round 1; each once, repeats flagged)');
+  printRequests(signedIn.requests);
+}
+
 function printStartup(result: StartupResult): void {
   const { medians, rounds: measured, milestone, requests, heap, size } = result;
   console.log(`Start-up, signed out (median of ${measured.length} round${measured.length === 1 ? '' : 's'}, alternating order, a fresh context each)`);
@@ -56,17 +77,13 @@ function printStartup(result: StartupResult): void {
   row('JS heap after a forced collection, after start', `${heap.afterStartMB} MB`);
   row(`JS heap after ${heap.simulatedMinutes} simulated minutes on the home page`, `${heap.afterSimulatedMB} MB`);
   if (milestone === 'home page drawn') console.log('  (the home page reports no first live widget yet: timed to its first drawing)');
-  console.log(`  signed in: ${result.signedIn}`);
   console.log('  each round (home, bare, round trip):');
   for (const [index, r] of measured.entries()) {
     console.log(`    ${String(index + 1).padStart(2)}. ${r.order.padEnd(10)} ${ms(r.app.liveWidgetMs ?? r.app.homeDrawnMs).padStart(8)} ${ms(r.bare.textMs).padStart(8)} ${ms(r.bare.roundTripMs).padStart(8)}`);
   }
   console.log('Requests the stand-in received during start-up (round 1; each once, repeats flagged)');
-  if (requests.length === 0) console.log('  none');
-  for (const line of requests) {
-    const repeat = line.count > 1 ? `  REPEATED ×${line.count}` : '';
-    console.log(`  ${line.method} ${line.path}${line.query ? `?${line.query}` : ''}${repeat}`);
-  }
+  printRequests(requests);
+  printSignedIn(result);
   console.log('Production build');
   printSizeReport(size);
 }

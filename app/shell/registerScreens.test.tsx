@@ -75,7 +75,19 @@ function written(colour: string): string {
 }
 
 // Drawn by their own screens, not as panels naming themselves.
-const BUILT = new Set(['SideMenu', 'LoadingModal', 'HomePageScreen', 'FavoritesandCardsScreen']);
+const BUILT = new Set([
+  'SideMenu',
+  'LoadingModal',
+  'HomePageScreen',
+  'FavoritesandCardsScreen',
+  'LoginPinScreen',
+  'ForgotPasswordScreen',
+  'SmsConfirmationScreen',
+  'LoginChangePasswordScreen',
+  'CheckBalanceScreen',
+  'CheckBalanceResultScreen',
+  'ForeverCardInformationScreen',
+]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
 const safeArea = () => screen.queryByLabelText('App background');

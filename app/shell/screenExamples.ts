@@ -9,9 +9,11 @@ import type { PassProps } from '../platform/navigation';
  */
 export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freeze({
   ExampleScreen: {},
+  // As the side menu's login row opens it.
   LoginPinScreen: {},
-  ForgotPasswordScreen: {},
-  SmsConfirmationScreen: {},
+  ForgotPasswordScreen: { isWhere: 'LoginPinScreen' },
+  // The seeded rider's number after a code request; a reference is issued per request, this one made up.
+  SmsConfirmationScreen: { refNo: '417025993', cca2: 'jo', phoneNumber: '79 123 4567' },
   CheckBalanceScreen: {},
   // As the favourites list opens a favourite card with a notice.
   CheckBalanceResultScreen: {
@@ -55,7 +57,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     favId: 3101,
     visaExpireDate: '2029/06/30',
   },
-  LoginChangePasswordScreen: {},
+  // After a code sign-in; the code is none the stand-in sends.
+  LoginChangePasswordScreen: { refNo: '417025993', otpCode: '52806' },
   IntroductionScreen: {},
   WebViewScreen: {},
   FAQScreen: {},

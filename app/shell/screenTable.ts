@@ -51,9 +51,9 @@ const row = (name: WrappedScreenName, container: ContainerKind, statusBar?: Stat
 export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('HomePageScreen', 'safeArea', 'appBackground', ConnectedHomePageScreen as ScreenComponent),
   row('ExampleScreen', 'safeArea'),
-  row('LoginPinScreen', 'safeArea'),
-  row('ForgotPasswordScreen', 'safeArea'),
-  row('SmsConfirmationScreen', 'safeArea'),
+  row('LoginPinScreen', 'safeArea', undefined, lazy(() => import('../screens/account/LoginPinScreen/LoginPinScreen').then((module) => module.LoginPinScreen))),
+  row('ForgotPasswordScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ForgotPasswordScreen/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen))),
+  row('SmsConfirmationScreen', 'safeArea', undefined, lazy(() => import('../screens/account/SmsConfirmationScreen/SmsConfirmationScreen').then((module) => module.SmsConfirmationScreen))),
   row(
     'CheckBalanceScreen',
     'bare',
@@ -80,7 +80,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
     undefined,
     lazy(() => import('../screens/card/cardStatement/ForeverCardInformationScreen').then((module) => module.ConnectedForeverCardInformationScreen as ScreenComponent)),
   ),
-  row('LoginChangePasswordScreen', 'safeArea'),
+  row('LoginChangePasswordScreen', 'safeArea', undefined, lazy(() => import('../screens/account/LoginChangePasswordScreen/LoginChangePasswordScreen').then((module) => module.LoginChangePasswordScreen))),
   row('IntroductionScreen', 'safeArea'),
   row('WebViewScreen', 'safeArea'),
   row('FAQScreen', 'safeArea'),

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { backendClient, type BackendClient, type JournalEntry } from '../../dev/backend/client';
+import { SEEDED_ACCOUNT } from '../../dev/backend/data/accounts';
 import { serviceAddressOverrides } from '../../dev/backend/defaults';
 import { startBackend } from '../../dev/backend/server';
 import { serveBuild } from '../../e2e/support/appServer';
@@ -85,6 +86,15 @@ interface BareVisit {
   roundTripMs: number;
 }
 
+/** The start of a rider signed in through the sign-in screen, timed from the reload after it. */
+export interface SignedInResult {
+  rounds: Omit<AppVisit, 'journal'>[];
+  milestone: StartupResult['milestone'];
+  /** Against the same goal as the signed-out start. */
+  medians: { homeMs: number; homeDrawnMs: number; ratio: number };
+  requests: RequestLine[];
+}
+
 export interface StartupResult {
   rounds: { order: string; app: Omit<AppVisit, 'journal'>; bare: BareVisit }[];
   /** What the home figure is measured to: the first live widget, or the first drawing until the home page reports one. */
@@ -93,7 +103,7 @@ export interface StartupResult {
   requests: RequestLine[];
   heap: { afterStartMB: number; afterSimulatedMB: number; simulatedMinutes: number };
   size: SizeReport;
-  signedIn: string;
+  signedIn: SignedInResult;
 }
 
 const median = (values: number[]) => {
@@ -146,15 +156,55 @@ const fontsArrived = (page: Page) =>
     return fonts.length ? Math.max(...fonts.map((entry) => entry.responseEnd)) : null;
   });
 
-async function visitApp(browser: Browser, url: string, control: BackendClient, waitForLiveWidget: boolean): Promise<AppVisit> {
+/**
+ * Signs the seeded rider in as a rider does: the side menu's login row, the number and the PIN typed,
+ * the button; done once the sign-in screen has gone and the requests it set off have been answered.
+ */
+async function signInThroughScreen(page: Page, control: BackendClient): Promise<void> {
+  await page.locator(HOME_SELECTOR).waitFor({ timeout: 30_000 });
+  await page.getByTestId('HEADER_leftButton').click();
+  await page.getByTestId('navigation-menu-left').getByTestId('SIDEMENU_loginButton').click();
+  const phone = page.getByTestId('LOGINPIN_phoneTextInput');
+  await phone.click();
+  await page.keyboard.type(SEEDED_ACCOUNT.phone);
+  await page.getByTestId('LOGINPIN_passwordInput').click();
+  await page.keyboard.type(SEEDED_ACCOUNT.pin);
+  await page.getByTestId('LOGINPIN_loginButton').click();
+  await page.getByTestId('LOGINPIN_container').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  const signedIn = (await control.journal({ route: 'oauth/token' })).some((entry) => entry.code === 0);
+  if (!signedIn) throw new Error('bench: the seeded rider was not signed in through the sign-in screen');
+}
+
+/** After the timed reload: the side menu's last row offers the log-out, or the figures were a signed-out start's. */
+async function stillSignedIn(page: Page): Promise<void> {
+  await page.getByTestId('HEADER_leftButton').click();
+  const row = page.getByTestId('navigation-menu-left').getByTestId('SIDEMENU_loginButton');
+  const signedIn = await row
+    .getByText('Logout', { exact: true })
+    .waitFor({ timeout: 5_000 })
+    .then(() => true, () => false);
+  if (!signedIn) throw new Error('bench: the reload after the sign-in came up signed out');
+}
+
+async function visitApp(browser: Browser, url: string, control: BackendClient, waitForLiveWidget: boolean, signedIn = false): Promise<AppVisit> {
   await control.clearJournal();
   const { context, page } = await freshPage(browser);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
+    if (signedIn) {
+      await page.goto(url);
+      await signInThroughScreen(page, control);
+      await control.clearJournal();
+      await page.reload({ waitUntil: 'commit' });
+    } else {
+      await page.goto(url, { waitUntil: 'commit' });
+    }
     const homeDrawnMs = await probed(page, 'home');
     const liveWidgetMs = await liveWidgetMark(page, waitForLiveWidget ? LIVE_WIDGET_WAIT_MS : 1);
     await page.waitForLoadState('networkidle');
-    return { homeDrawnMs, liveWidgetMs, fontsMs: await fontsArrived(page), journal: await control.journal() };
+    const visit = { homeDrawnMs, liveWidgetMs, fontsMs: await fontsArrived(page), journal: await control.journal() };
+    if (signedIn) await stillSignedIn(page);
+    return visit;
   } finally {
     await context.close();
   }
@@ -227,6 +277,17 @@ async function heapRun(browser: Browser, url: string, control: BackendClient, mi
   }
 }
 
+function signedInResult(visits: readonly AppVisit[], liveWidgetReported: boolean, goalMs: number): SignedInResult {
+  const rounds = visits.map(({ journal: _journal, ...figures }) => figures);
+  const homeMs = median(rounds.map((r) => (liveWidgetReported ? (r.liveWidgetMs ?? r.homeDrawnMs) : r.homeDrawnMs)));
+  return {
+    rounds,
+    milestone: liveWidgetReported ? 'first live widget' : 'home page drawn',
+    medians: { homeMs, homeDrawnMs: median(rounds.map((r) => r.homeDrawnMs)), ratio: homeMs / goalMs },
+    requests: requestLines(visits[0]?.journal ?? []),
+  };
+}
+
 export async function measureStartup({ rounds, simulatedMinutes, log }: StartupOptions): Promise<StartupResult> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium on PATH: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
@@ -267,6 +328,15 @@ export async function measureStartup({ rounds, simulatedMinutes, log }: StartupO
       results.push({ order: appFirst ? 'app, bare' : 'bare, app', app: appFigures, bare: bareVisit as BareVisit });
       log(`  round ${round + 1}/${rounds} (${appFirst ? 'app first' : 'bare first'}) done`);
     }
+    log('Signing the seeded rider in through the sign-in screen, then timing the reload...');
+    const signedInRounds: AppVisit[] = [];
+    let signedInLiveWidget = true;
+    for (let round = 0; round < rounds; round += 1) {
+      const visit = await visitApp(browser, app.url, control, signedInLiveWidget, true);
+      if (round === 0) signedInLiveWidget = visit.liveWidgetMs !== null;
+      signedInRounds.push(visit);
+      log(`  signed in, round ${round + 1}/${rounds} done`);
+    }
     log(`Running ${simulatedMinutes} simulated minutes on the home page...`);
     const heap = await heapRun(browser, app.url, control, simulatedMinutes);
 
@@ -291,7 +361,7 @@ export async function measureStartup({ rounds, simulatedMinutes, log }: StartupO
       requests: requestLines(firstJournal),
       heap,
       size,
-      signedIn: 'not measured: there is no sign-in screen yet to sign the seeded rider in through',
+      signedIn: signedInResult(signedInRounds, signedInLiveWidget, goalMs),
     };
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

@@ -190,12 +190,58 @@ describe('signing in', () => {
 
   it.each([
     ['a wrong SMS code', () => authOperations.authorize('sms', 'phone', COUNTRY, phone, undefined, '123', '99999'), { code: SIGN_IN_CODES.wrongOtp, authorizeCode: null }],
-    ['a phone with no account', () => authOperations.otp('phone', COUNTRY, '700000000'), { code: SIGN_IN_CODES.unknownAccount, refNo: null }],
+    ['an e-mail address with no account', () => authOperations.otp('email', COUNTRY, 'nobody@example.test'), { code: SIGN_IN_CODES.unknownAccount, refNo: null }],
     ['an authorization code never issued', () => authOperations.token('ac-never-issued'), { code: SIGN_IN_CODES.unknownAuthorizationCode }],
   ])('%s: the refusal comes back in the record, its own field null, nothing stored', async (_case, run, expected) => {
     const answer = await run();
     expect(answer).toMatchObject({ ...expected, message: expect.any(String) });
     expect(globals.isLogged).toBe(false);
+  });
+});
+
+describe('one-time codes at the stand-in', () => {
+  const NEW_PHONE = '795550123';
+  /** The code the stand-in sent last, as the tests read it: from the secrets, never from a log. */
+  const lastCodeSent = async () => (await backend.secrets()).filter((s) => s.kind === 'otp').at(-1)?.value ?? '';
+
+  it('a number without an account registers: the code signs in, sets the first PIN, and that PIN signs in', async () => {
+    expect((await authOperations.authorize('pin', 'phone', COUNTRY, NEW_PHONE, PIN)).code).toBe(SIGN_IN_CODES.unknownAccount);
+    const { code, refNo } = await authOperations.otp('phone', COUNTRY, NEW_PHONE);
+    const sent = await lastCodeSent();
+    expect([code, sent]).toEqual([0, expect.stringMatching(/^\d{5}$/)]);
+    expect(sent).not.toBe(SMS);
+
+    // No PIN until the first is set: an empty one does not sign in.
+    expect((await authOperations.authorize('pin', 'phone', COUNTRY, NEW_PHONE, '')).code).toBe(SIGN_IN_CODES.wrongPin);
+    const { authorizeCode } = await authOperations.authorize('sms', 'phone', COUNTRY, NEW_PHONE, undefined, refNo ?? '', sent);
+    expect((await authOperations.token(authorizeCode ?? '')).code).toBe(0);
+    expect((await authOperations.changePin('login', refNo ?? '', sent, undefined, NEW_PIN)).code).toBe(0);
+    expect((await authOperations.authorize('pin', 'phone', COUNTRY, NEW_PHONE, NEW_PIN)).code).toBe(0);
+    // Asked again, the same number finds its account rather than opening another.
+    await authOperations.otp('phone', COUNTRY, NEW_PHONE);
+    expect(await lastCodeSent()).toBe(sent);
+  });
+
+  it.each([
+    ['the reference of an earlier request', async (first: string) => {
+      await smsReference();
+      return first;
+    }],
+    ['a reference more than five minutes old', async (first: string) => {
+      await backend.advanceClock(5 * 60_000 + 1);
+      return first;
+    }],
+  ])('%s is refused for the sign-in and for the first PIN', async (_case, later) => {
+    const refNo = await later(await smsReference());
+    const refused = { code: SIGN_IN_CODES.wrongOtp, message: 'The code is incorrect or has expired' };
+    expect(await authOperations.authorize('sms', 'phone', COUNTRY, phone, undefined, refNo, SMS)).toEqual({ ...refused, authorizeCode: null });
+    expect(await authOperations.changePin('login', refNo, SMS, undefined, NEW_PIN)).toEqual(refused);
+  });
+
+  it('a reference just under five minutes old still signs in', async () => {
+    const refNo = await smsReference();
+    await backend.advanceClock(5 * 60_000 - 1_000);
+    expect((await authOperations.authorize('sms', 'phone', COUNTRY, phone, undefined, refNo, SMS)).code).toBe(0);
   });
 });
 

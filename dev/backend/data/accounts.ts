@@ -8,7 +8,10 @@ export interface Account {
   country: string;
   phone: string;
   pin: string;
-  /** The one-time code the stand-in "sends by SMS" to this phone; fixed, so tests can type it. */
+  /**
+   * The one-time code the stand-in "sends by SMS" to this phone: fixed for the seeded rider, so tests
+   * can type it; drawn at random for an account opened by a code (tests read it through `secrets()`).
+   */
   smsCode: string;
   name: string;
   surname: string;

@@ -8,7 +8,9 @@ import type { BackendState } from '../state';
 
 // Sign-in (the app's services/auth) as the operator's OAuth service does it: a one-time code by SMS
 // or the 6-digit PIN gives an authorization code, which the token call exchanges for an access and a
-// refresh token. Beside them, the REST calls the sign-in screens make right after a sign-in.
+// refresh token. A code asked for a number without an account opens one (registration and PIN
+// recovery are one flow). Only the latest reference of an account is good, for five minutes of the
+// stand-in's clock. Beside them, the REST calls the sign-in screens make right after a sign-in.
 
 /** Result codes of this stand-in's refusals (the operator's own codes are not known). */
 export const SIGN_IN_CODES = Object.freeze({
@@ -25,7 +27,12 @@ export const SIGN_IN_CODES = Object.freeze({
 interface OtpRequest {
   accountId: string;
   smsCode: string;
+  /** The stand-in's clock when the code was sent. */
+  issuedAt: number;
 }
+
+/** How long a code sent by SMS signs in, by the stand-in's clock. */
+export const OTP_VALID_MS = 5 * 60_000;
 
 interface SignInData {
   /** One-time-code requests by their reference number; a newer request of the same account replaces it. */
@@ -70,6 +77,40 @@ function isAccount(value: Account | Answer): value is Account {
   return 'accountId' in value;
 }
 
+/**
+ * Registration and PIN recovery are one flow: a code asked for a phone number without an account
+ * opens the account, with no PIN until the first one is set, and a code of its own.
+ */
+function registered(req: BackendRequest, state: BackendState): Account | Answer {
+  const found = namedAccount(req, state);
+  const unknownPhone = !isAccount(found) && found.kind === 'envelope' && found.code === SIGN_IN_CODES.unknownAccount && req.param('loginType') === 'phone';
+  if (!unknownPhone) return found;
+  const account: Account = {
+    accountId: `acc-${randomBytes(6).toString('hex')}`,
+    country: (req.param('countryCode') ?? '').toUpperCase(),
+    phone: req.param('phoneNumber') ?? '',
+    pin: '',
+    // Above the ports the stand-ins and pages print (up to 60999), so that the run's scan of every
+    // log line cannot find the code in an address by chance.
+    smsCode: String(randomInt(70_000, 100_000)),
+    name: '',
+    surname: '',
+    email: '',
+  };
+  state.accounts.set(account.accountId, account);
+  return account;
+}
+
+/**
+ * The pending request of a reference number, when the code matches it and is still fresh: only the
+ * latest reference of an account is kept, and a code older than OTP_VALID_MS is refused.
+ */
+function freshOtp(req: BackendRequest, state: BackendState): OtpRequest | undefined {
+  const pending = signIn(state).otps.get(req.param('refNo') ?? '');
+  if (!pending || pending.smsCode !== req.param('otpCode')) return undefined;
+  return state.clock.now() - pending.issuedAt > OTP_VALID_MS ? undefined : pending;
+}
+
 function registerSecrets(state: BackendState, req: BackendRequest): void {
   state.secrets.add('clientSecret', req.param('clientSecret'));
   for (const name of ['pin', 'oldPin', 'newPin']) state.secrets.add('pin', req.param(name));
@@ -80,12 +121,12 @@ function registerSecrets(state: BackendState, req: BackendRequest): void {
 const otp = (req: BackendRequest, { state }: HandlerContext) => {
   const refused = clientRefusal(req, false);
   if (refused) return refused;
-  const account = namedAccount(req, state);
+  const account = registered(req, state);
   if (!isAccount(account)) return account;
   const { otps } = signIn(state);
   for (const [refNo, pending] of otps) if (pending.accountId === account.accountId) otps.delete(refNo);
   const refNo = String(randomInt(100_000_000, 999_999_999));
-  otps.set(refNo, { accountId: account.accountId, smsCode: account.smsCode });
+  otps.set(refNo, { accountId: account.accountId, smsCode: account.smsCode, issuedAt: state.clock.now() });
   state.secrets.add('otp', account.smsCode);
   return { refNo };
 };
@@ -98,12 +139,10 @@ const authorize = (req: BackendRequest, { state }: HandlerContext) => {
   if (!isAccount(account)) return account;
   const pin = req.param('pin');
   if (pin !== undefined) {
-    if (pin !== account.pin) return refuse(SIGN_IN_CODES.wrongPin, 'The PIN is incorrect');
-  } else {
-    const pending = signIn(state).otps.get(req.param('refNo') ?? '');
-    if (!pending || pending.accountId !== account.accountId || pending.smsCode !== req.param('otpCode')) {
-      return refuse(SIGN_IN_CODES.wrongOtp, 'The code is incorrect or has expired');
-    }
+    // An account opened by a code has no PIN until its first one is set.
+    if (!account.pin || pin !== account.pin) return refuse(SIGN_IN_CODES.wrongPin, 'The PIN is incorrect');
+  } else if (freshOtp(req, state)?.accountId !== account.accountId) {
+    return refuse(SIGN_IN_CODES.wrongOtp, 'The code is incorrect or has expired');
   }
   const code = `ac-${randomBytes(12).toString('base64url')}`;
   signIn(state).codes.set(code, account.accountId);
@@ -142,12 +181,9 @@ const changePin = (req: BackendRequest, { state, account }: HandlerContext) => {
   let target: Account | undefined;
   if (refNo !== undefined) {
     // The first PIN after a sign-in by SMS: the one-time code proves the phone.
-    const { otps } = signIn(state);
-    const pending = otps.get(refNo);
-    if (!pending || pending.smsCode !== req.param('otpCode')) {
-      return refuse(SIGN_IN_CODES.wrongOtp, 'The code is incorrect or has expired');
-    }
-    otps.delete(refNo);
+    const pending = freshOtp(req, state);
+    if (!pending) return refuse(SIGN_IN_CODES.wrongOtp, 'The code is incorrect or has expired');
+    signIn(state).otps.delete(refNo);
     target = state.accounts.get(pending.accountId);
   } else {
     if (!account) return refuse(TOKEN_EXPIRED_CODE, 'The access token has expired');
