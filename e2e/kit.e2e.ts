@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { filesWith } from './support/builds';
 import { expect, test } from './support/fixtures';
-import { DARK_HOME_ALLOWANCES, HOME_ALLOWANCES } from './support/home';
+import { DARK_HOME_ALLOWANCES, HOME_ALLOWANCES, INTRODUCTION_PILL } from './support/home';
 import { DIVIDER_TITLE, FIELD_TITLE, GREEN, PROFILE_LABELS } from './support/kitAllowances';
 import type { Phone } from './support/phone';
 
@@ -13,7 +13,8 @@ const CAROUSEL_MS = 2000;
 
 // The widgets' colours are let through as the home page's are.
 const RUNS = [
-  { name: 'light', query: '', allow: [...GREEN, DIVIDER_TITLE, FIELD_TITLE, ...HOME_ALLOWANCES] },
+  // The introduction widget's sample stands on the kit's dark sample page.
+  { name: 'light', query: '', allow: [...GREEN, DIVIDER_TITLE, FIELD_TITLE, ...HOME_ALLOWANCES, INTRODUCTION_PILL] },
   { name: 'dark', query: '&mode=darkMode', allow: [...GREEN, DIVIDER_TITLE, ...PROFILE_LABELS, ...HOME_ALLOWANCES, ...DARK_HOME_ALLOWANCES] },
   { name: 'Arabic', query: '&lang=ar', allow: [DIVIDER_TITLE, ...HOME_ALLOWANCES] },
 ];

@@ -85,13 +85,19 @@ const REASONS = {
   timeChip: 'the minutes are the palette’s turquoise on #EEF3F3 by design (about 3.3:1)',
   searchHint: 'the search bar hint is the palette’s homeSearchBarBorderColor on homeSearchBarBgColor by design (about 4.1:1 in dark mode)',
   descriptionPill: 'the introduction pill is the palette’s blackish on a translucent white by design (about 3.7:1 over the dark page)',
+  discount: 'the NFC card’s discount button is white on #4A90E2 by design (about 3.3:1)',
 };
+
+/** The introduction's pill over a dark ground: the dark page, or the kit's dark sample page. */
+export const INTRODUCTION_PILL: Allowance = { rule: 'color-contrast', target: '#INTRODUCTIONWIDGET_descriptionText', reason: REASONS.descriptionPill };
 
 /** The colours of the live widgets the design fixes that axe finds too faint, in every mode. */
 export const HOME_ALLOWANCES: readonly Allowance[] = [
   { rule: 'color-contrast', target: /\[data-testid="STOP_routeChip"\] > [^ >]+$/, reason: REASONS.routeChip },
   { rule: 'color-contrast', target: /\[data-testid="STOP_timeChip"\] > [^ >]+$/, reason: REASONS.timeChip },
-  { rule: 'color-contrast', target: /\[data-testid="CARD_factKey"\]$/, reason: REASONS.factKey },
+  { rule: 'color-contrast', target: /\[data-testid="CARD_factKey"\](\[dir="auto"\])?(:nth-child\(\d+\))?$/, reason: REASONS.factKey },
+  { rule: 'color-contrast', target: /^#CARD_expired_\w+$/, reason: REASONS.expiredMark },
+  { rule: 'color-contrast', target: /^#CARD_discount_\w+$/, reason: REASONS.discount },
 ];
 
 /** The favourites list's colours the design fixes that axe finds too faint. */
@@ -102,5 +108,5 @@ export const LIST_ALLOWANCES: readonly Allowance[] = [
 /** The palette's colours on the home page that axe finds too faint in dark mode. */
 export const DARK_HOME_ALLOWANCES: readonly Allowance[] = [
   { rule: 'color-contrast', target: '#HOMEPAGESCREEN_searchHint', reason: REASONS.searchHint },
-  { rule: 'color-contrast', target: '#INTRODUCTIONWIDGET_descriptionText', reason: REASONS.descriptionPill },
+  INTRODUCTION_PILL,
 ];

@@ -58,7 +58,7 @@ export const Card = memo(function Card(props: CardProps) {
         </BalanceLine>
       </UpperRow>
       <FactRows facts={cardFacts(props)} />
-      {expiredStatus === '1' ? <ExpiredBadge label="cardExpired" warning="expiredCardWarning" bottom={5} /> : null}
+      {expiredStatus === '1' ? <ExpiredBadge label="cardExpired" warning="expiredCardWarning" bottom={5} card={typeof props.aliasNo === 'string' ? props.aliasNo : undefined} /> : null}
     </CardBlock>
   );
 });

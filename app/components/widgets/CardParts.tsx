@@ -109,10 +109,10 @@ export function FactRows({ facts }: { facts: readonly Fact[] }) {
  * The expired mark over the block's bottom-right corner; a press shows why. Its pill keeps the light
  * palette's colours in both modes: the dark palette has none of its own, and the mark must stay legible.
  */
-export function ExpiredBadge({ label, warning, bottom }: { label: string; warning: string; bottom: number }) {
+export function ExpiredBadge({ label, warning, bottom, card }: { label: string; warning: string; bottom: number; card?: string }) {
   return (
     <PlainPressable testID="CARD_expired" onPress={() => Alert.show('WARNING', warning)} style={[styles.badge, { bottom }]}>
-      <Text translation={label} fontSize={13} style={styles.badgeText} />
+      <Text nativeID={card ? `CARD_expired_${card}` : undefined} translation={label} fontSize={13} style={styles.badgeText} />
     </PlainPressable>
   );
 }

@@ -24,11 +24,11 @@ export function onDiscount({ componentId, aliasNo, cardType, expireDate }: NfcCa
 
 /** The centre of the phone's NFC card (type 99): its type, the balance, the discount button and the offline deadline. */
 export function NfcCard(props: NfcCardProps) {
-  const { lira, kurus, cardTypeDescription, cardType, expireDate } = props;
+  const { lira, kurus, cardTypeDescription, cardType, expireDate, aliasNo } = props;
   const discount =
     cardType === constants.PASSENGER_TYPE_ADULT ? (
       <PlainPressable testID="CARD_discount" onPress={() => onDiscount(props)} style={styles.discount}>
-        <Text translation="areyoustudent" color="#FFFFFF" fontSize={14} fontWeight="bold" />
+        <Text nativeID={aliasNo ? `CARD_discount_${aliasNo}` : undefined} translation="areyoustudent" color="#FFFFFF" fontSize={14} fontWeight="bold" />
       </PlainPressable>
     ) : null;
   return (

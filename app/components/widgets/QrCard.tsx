@@ -37,7 +37,7 @@ export const QrCard = memo(function QrCard(props: QrCardProps) {
         <BalanceLine lira={lira} kurus={kurus} />
       </UpperRow>
       <FactRows facts={qrCardFacts(props)} />
-      {expiredStatus === '1' ? <ExpiredBadge label="expired" warning="expiredQRWarning" bottom={10} /> : null}
+      {expiredStatus === '1' ? <ExpiredBadge label="expired" warning="expiredQRWarning" bottom={10} card={aliasNo} /> : null}
     </CardBlock>
   );
 });

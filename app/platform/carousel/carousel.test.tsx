@@ -148,7 +148,7 @@ describe('CarouselView', () => {
 });
 
 describe('Carousel', () => {
-  it('draws its box at its height while its code loads, then its pages', async () => {
+  it('draws its pages at once, in a box of its height', async () => {
     render(<Carousel testID="HOME_carousel" data={WIDGETS} height={260} itemWidth={300} renderItem={({ item }) => <Text>{item}</Text>} />);
     expect(getComputedStyle(screen.getByTestId('HOME_carousel')).height).toBe('260px');
     expect(await screen.findByText('Stop 1042')).toBeTruthy();

@@ -1,99 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry } from '../../../dev/backend/client';
-import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { HOMEPAGE } from '../../config/componentIds';
-import { setScreenReaderEnabled } from '../../platform/accessibility';
 import { readRecord } from '../../platform/app';
 import { appDriver } from '../../platform/app/testDriver';
 import { deepLinkDriver } from '../../platform/deepLink/testDriver';
-import { closeAllDialogs } from '../../platform/dialog/dialogStore';
-import { dialogDriver } from '../../platform/dialog/testDriver';
-import { FakeLocationBackend, setLocationBackend } from '../../platform/location';
-import { setRoot } from '../../platform/navigation';
 import { setPersona } from '../../platform/os';
-import { quickActionsDriver } from '../../platform/quickActions/testDriver';
-import { setLaunchingAction, setShortcutItems } from '../../platform/quickActions/quickActions';
-import { popupDriver } from '../../platform/popup/testDriver';
-import { rootLayout } from '../../shell/launch';
-import { takeEvery } from 'redux-saga/effects';
-import { REQUEST_FAV_DETAIL, type RequestFavDetailAction } from '../../state/slices/inappItems';
 import { workerSet } from '../../state/workerSet';
 import { globals } from '../../stores';
 import { screens } from '../../testing/navigation';
-import { type RenderedScreen, leaveApp, renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { settle, until } from '../../testing/settle';
-import { signIn } from '../../testing/signIn';
 import { appEvents } from '../../utils/appEvents';
-import { SessionSystem, clearSession } from '../../utils/session';
+import { SessionSystem } from '../../utils/session';
 import { LOCATION_STORAGE_KEY } from '../../utils/location';
-
-const backend = claimStandIn();
-
-let frame: RenderedScreen;
-let phone: FakeLocationBackend;
-let warnings: string[];
-
-beforeEach(() => {
-  warnings = [];
-  vi.spyOn(console, 'warn').mockImplementation((title: unknown) => void warnings.push(String(title)));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  phone = new FakeLocationBackend();
-  setLocationBackend(phone);
-});
-
-afterEach(async () => {
-  await settle();
-  act(() => {
-    closeAllDialogs();
-    clearSession();
-    setScreenReaderEnabled(false);
-  });
-  setPersona('android');
-  setLaunchingAction(null);
-  setLocationBackend(null);
-  SessionSystem.setCurrentComponentId('');
-  leaveApp();
-});
-
-/** The source of each favourites request the home page dispatched, as the workers receive them. */
-let favouriteRequests: string[] = [];
-function* recordFavouriteRequests() {
-  yield takeEvery(REQUEST_FAV_DETAIL, (action: RequestFavDetailAction) => void favouriteRequests.push(action.sourceType ?? ''));
-}
-
-/** Opens the app's frame on the home page, with the app's workers, signed in or not. */
-async function openHome({ signedIn = false } = {}): Promise<RenderedScreen> {
-  if (signedIn) await signIn(backend);
-  favouriteRequests = [];
-  frame = await renderScreen('HomePageScreen', {}, { workers: [...workerSet, recordFavouriteRequests] });
-  await act(settle);
-  return frame;
-}
-
-
-const answered = (route: string) => async () => (await backend.journal({ route })).filter((entry) => entry.outcome === 'answered');
-const routes = async () => (await backend.journal()).map((entry) => `${entry.method} ${entry.route}`);
-const param = (entry: JournalEntry | undefined, name: string) => entry?.query.filter(([key]) => key === name).at(-1)?.[1];
-
-/** The props a panel shows, one `name: JSON` line each. */
-function panelProps(name: string): Record<string, unknown> {
-  const lines = within(screen.getByTestId(`PANEL_${name}`)).getAllByText(/^\w+: /);
-  return Object.fromEntries(
-    lines
-      .map((line) => /^(\w+): (.*)$/.exec(line.textContent ?? ''))
-      .filter((match): match is RegExpExecArray => match !== null && match[1] !== 'componentId')
-      .map((match) => [match[1], JSON.parse(match[2] ?? 'null') as unknown]),
-  );
-}
-
-const sideMenuPush = (screenName: 'AboutScreen' | 'SearchScreen', params?: Record<string, unknown>) =>
-  act(async () => {
-    appEvents.emit('sideMenuPush', params ? { screenName, params } : { screenName });
-    await settle();
-  });
-
-const slice = () => frame.store.getState().inappItems;
+import { answered, backend, favouriteRequests, frame, keepFrame, openHome, panelProps, param, phone, routes, sideMenuPush, slice } from './homeTestFrame';
 
 describe('start-up', () => {
   it('signed out: splash hidden, topic "all", the city, the push registration and the products asked for, no favourites; the screen shown last recorded', async () => {
@@ -160,7 +80,7 @@ describe('the location props', () => {
   ])('on %s with %s: the code %i and the cached point, the cache left as it was', async (persona, _case, code, state) => {
     setPersona(persona as 'android' | 'ios');
     phone.update(state);
-    frame = await renderScreen('HomePageScreen', {}, { workers: workerSet });
+    keepFrame(await renderScreen('HomePageScreen', {}, { workers: workerSet }));
     // Written before the read fails: the point a former start kept.
     await frame.doubles.plain.setItem(LOCATION_STORAGE_KEY, '31.99,35.91');
     await act(settle);
@@ -193,7 +113,7 @@ describe('app-wide listeners', () => {
     const listening = appEvents.on('eventAppStateListener', (state) => heard.push(state));
     const registrations = (await backend.journal({ route: 'api/push/register' })).length;
 
-    favouriteRequests = [];
+    favouriteRequests.length = 0;
     act(() => appDriver.blurPage());
     act(() => appDriver.hidePage());
     await act(settle);
@@ -222,144 +142,5 @@ describe('app-wide listeners', () => {
     await sideMenuPush('AboutScreen');
     act(() => appEvents.emit('sideMenuPush', { screenName: '' as 'AboutScreen' }));
     expect(screens()).toEqual(['HomePageScreen', 'AboutScreen']);
-  });
-});
-
-describe('deep links', () => {
-  it('one stop: back to the home page, then 600 ms later its details with the stop found', async () => {
-    await openHome();
-    await sideMenuPush('AboutScreen');
-    deepLinkDriver.open('https://quillon.velmora.example/stop/1001');
-    await until(answered('api/search'), (done) => done.length === 1, 'the search');
-    expect(screens()).toEqual(['HomePageScreen']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
-    expect(panelProps('BusStopDetailsScreen')).toEqual({
-      item: { stopId: '1001', stopName: 'Central Station', name: 'Central Station', latitude: 32.0105, longitude: 35.869, latLng: { latitude: 32.0105, longitude: 35.869 } },
-    });
-  });
-
-  it('a link whose id names one stop by another word opens that stop with its own id, never the link’s beside its name', async () => {
-    await openHome();
-    deepLinkDriver.open('https://quillon.velmora.example/s/Clock%20Square');
-    await until(answered('api/search'), (done) => done.length === 1, 'the search');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(panelProps('BusStopDetailsScreen')).toMatchObject({ item: { stopId: '1002', stopName: 'Clock Square' } });
-  });
-
-  it('a failed search opens nothing and leaves the stack as it was', async () => {
-    await openHome();
-    await sideMenuPush('AboutScreen');
-    await backend.setScenario({ paths: { '/rest/api/search': { drop: true } } });
-    deepLinkDriver.open('https://quillon.velmora.example/stop/1001');
-    await until(async () => (await backend.journal({ route: 'api/search' })).filter((entry) => entry.outcome === 'dropped'), (done) => done.length === 1, 'the dropped search');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(screens()).toEqual(['HomePageScreen', 'AboutScreen']);
-    expect(warnings).toContain('searchRouteandBusStop error:');
-  });
-
-  it('the push of a link still waiting when the home page goes is not made on the next one', async () => {
-    await openHome();
-    deepLinkDriver.open('https://quillon.velmora.example/stop/1001');
-    await until(answered('api/search'), (done) => done.length === 1, 'the search');
-    // A new root: the home page goes and another takes its place.
-    await act(() => setRoot(rootLayout(frame.store)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(screens()).toEqual(['HomePageScreen']);
-  });
-});
-
-describe('quick actions', () => {
-  beforeEach(() => setShortcutItems([]));
-
-  const FAVOURITES = { type: 'FavoriteTitle', title: 'Cards', userInfo: { url: 'FavoritesandCardsScreen' } };
-
-  it('a chosen action opens its screen with no props; Android installs no list', async () => {
-    await openHome();
-    act(() => quickActionsDriver.fire(FAVOURITES));
-    await act(settle);
-    expect(screens()).toEqual(['HomePageScreen', 'FavoritesandCardsScreen']);
-    expect(quickActionsDriver.installed()).toEqual([]);
-  });
-
-  it('on iOS installs the four actions and opens the one the app was launched from', async () => {
-    setPersona('ios');
-    setLaunchingAction({ type: 'OnlineChargeTitle', title: 'Top up', userInfo: { url: 'IntroductionScreen' } });
-    await openHome();
-    await act(settle);
-    expect(screens()).toEqual(['HomePageScreen', 'IntroductionScreen']);
-    expect(panelProps('IntroductionScreen')).toEqual({});
-    expect(quickActionsDriver.installed().map((action) => action.title)).toEqual(['Passenger Information', 'Card Balance', 'Charge Online', 'Cards']);
-  });
-});
-
-describe('pull to refresh', () => {
-  it.each([
-    ['signed in asks for "cache"', true, ['cache']],
-    ['signed out asks for nothing', false, []],
-  ])('%s', async (_case, signedIn, expected) => {
-    await openHome({ signedIn });
-    await act(settle);
-    favouriteRequests = [];
-    const scroll = screen.getByTestId('HOMEPAGESCREEN_scroll').parentElement!;
-    await act(async () => {
-      fireEvent.mouseDown(scroll, { clientX: 100, clientY: 300, pageX: 100, pageY: 300, buttons: 1 });
-      for (let step = 1; step <= 8; step += 1) fireEvent.mouseMove(scroll, { clientX: 100, clientY: 300 + step * 25, pageX: 100, pageY: 300 + step * 25, buttons: 1 });
-      fireEvent.mouseUp(scroll, { clientX: 100, clientY: 500, pageX: 100, pageY: 500 });
-      await settle();
-    });
-    expect(favouriteRequests).toEqual(expected);
-  });
-});
-
-describe('the widgets', () => {
-  async function liveHome() {
-    await openHome({ signedIn: true });
-    await act(() => until(async () => slice().lastUpdatedDate, (date) => (date ?? 0) > 0, 'the widgets'));
-  }
-  const pageOf = (favorite: string) => {
-    const index = slice().widgets.findIndex((item) => 'favorite' in item && item.favorite === favorite);
-    return within(document.querySelector<HTMLElement>(`[data-carousel-page="${index}"]`)!);
-  };
-
-  it('a favourite’s close glyph asks first, then removes it by its id', async () => {
-    await liveHome();
-    fireEvent.click(pageOf('12').getByTestId('WIDGET_rightButton'));
-    expect(dialogDriver.dialogs()).toEqual([{ title: 'Warning', message: 'Are you sure you want to delete this item?', buttons: ['Ok', 'Cancel'] }]);
-    act(() => dialogDriver.press('Ok'));
-    const [removal] = await until(answered('api/v3.0/favorite'), (done) => done.some((entry) => entry.method === 'DELETE'), 'the removal');
-    expect(param(removal, 'favId')).toBe('2201');
-  });
-
-  it('the NFC card, which has no favourite id, is taken off as the list takes it off, then the lists are read again', async () => {
-    await liveHome();
-    const reads = (await backend.journal({ route: 'api/v4.0/favorite' })).length;
-    fireEvent.click(pageOf('9050013377').getByTestId('WIDGET_rightButton'));
-    act(() => dialogDriver.press('Ok'));
-    const [removal] = await until(answered('api/abt/card'), (done) => done.length === 1, 'the card removal');
-    expect([removal?.method, param(removal, 'alias')]).toEqual(['DELETE', '9050013377']);
-    await until(answered('api/v4.0/favorite'), (done) => done.length > reads, 'the lists read again');
-  });
-
-  it('a card’s warning opens the online-charge popup with the card’s message as the backend wrote it', async () => {
-    await liveHome();
-    fireEvent.click(pageOf('5512093487').getByTestId('CARD_warning'));
-    await act(settle);
-    const popup = screen.getByTestId('HOMEPAGESCREEN_onlineChargePopup');
-    expect(within(popup).getByText('The balance is close to its alarm limit. Top the card up soon.')).toBeTruthy();
-    expect(popupDriver.open()).toEqual(['HOMEPAGESCREEN_onlineChargePopup']);
-    fireEvent.click(within(popup).getByTestId('HOMEPAGESCREEN_onlineChargeClose'));
-    await act(settle);
-    expect(popupDriver.open()).toEqual([]);
-  });
-
-  it('with the screen reader on draws only the local items, and the rest again once it is off', async () => {
-    await liveHome();
-    const pages = () => document.querySelectorAll('[data-carousel-page]').length;
-    expect(pages()).toBe(slice().widgets.length);
-    act(() => setScreenReaderEnabled(true));
-    expect(pages()).toBe(slice().localItems.length);
-    act(() => setScreenReaderEnabled(false));
-    expect(pages()).toBe(slice().widgets.length);
   });
 });
