@@ -7,5 +7,5 @@ export type { WheelDatePickerProps } from './WheelDatePickerView';
 export type { WheelPickerProps } from './WheelPickerView';
 export { HOURS, MINUTES, atTime, dayIndexOf, daysFrom, startOfDay, twoDigits } from './dates';
 export { CARRY_MS, clampIndex, keyTarget, settleIndex, wheelSteps } from './wheel';
-export { LinkedWheels } from './LinkedWheels';
+// The linked wheels are reached through './linkedPanel', which the start of the app does not import.
 export type { LinkedWheelEntry, LinkedWheelsOptions } from './linkedWheelsStore';

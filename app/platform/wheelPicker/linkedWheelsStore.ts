@@ -73,18 +73,17 @@ export function chosenValues(state: LinkedWheelsState): [string, string] {
   return [entry?.label ?? '', entry?.entries[state.second] ?? ''];
 }
 
-let mountHost: (() => Promise<void>) | null = null;
-
-/** Set by the web host when its module loads: draws the host on the page. */
-export function setLinkedWheelsHost(mount: () => Promise<void>): void {
-  mountHost = mount;
+/** The panel's view loads with the first panel opened; until then nothing of it is on the page. */
+async function mountHost(): Promise<void> {
+  const { mountLinkedWheelsHost } = await import('./LinkedWheelsHost');
+  mountLinkedWheelsHost();
 }
 
 export const LinkedWheels = {
   /** Opens the panel (replacing one that is open) on the given values. */
   open(options: LinkedWheelsOptions): void {
     set({ options, ...openingIndexes(options) });
-    void mountHost?.();
+    void mountHost();
   },
 
   /** Closes the panel without a word to its owner; nothing when it is closed. */

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { closeAllDialogs } from '../../platform/dialog/dialogStore';
-import { LinkedWheels } from '../../platform/wheelPicker';
+import { LinkedWheels } from '../../platform/wheelPicker/linkedPanel';
 import { leaveApp } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
 import { SessionSystem, clearSession } from '../../utils/session';

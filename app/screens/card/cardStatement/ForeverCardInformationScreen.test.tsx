@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
 import { type PassProps, push } from '../../../platform/navigation';
-import { LinkedWheels } from '../../../platform/wheelPicker';
+import { LinkedWheels } from '../../../platform/wheelPicker/linkedPanel';
 import { wheelPickerDriver } from '../../../platform/wheelPicker/testDriver';
 import { ownQuery } from '../../../testing/appFrame';
 import { navigationDriver, screens } from '../../../testing/navigation';

@@ -10,7 +10,7 @@ import type { CardSummary } from '../../../models/cardSummary';
 import type { PassProps, ScreenProps } from '../../../platform/navigation';
 import { fieldName } from '../../../platform/dateTime';
 import { SegmentedControl } from '../../../platform/segmented';
-import { LinkedWheels } from '../../../platform/wheelPicker';
+import { LinkedWheels } from '../../../platform/wheelPicker/linkedPanel';
 import { getForeverCardReceipt } from '../../../services/card';
 import type { RootState } from '../../../state/createAppStore';
 import { type InappItemsState, requestAddFav, requestRemoveFav } from '../../../state/slices/inappItems';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Widget, type WidgetFrameRecord, componentNamed } from '../../../components';
+import { Widget, type WidgetFrameRecord, widgetCentreNamed } from '../../../components';
 import type { CardSummary } from '../../../models/cardSummary';
 import { WidgetProperties } from '../../../models/widgets';
 
@@ -26,7 +26,7 @@ type Centre = ComponentType<Record<string, unknown>>;
 export function CardWidget(props: CardWidgetProps) {
   const { componentId, favName, isFav, onRightPress, popupOnPress, ...card } = props;
   const widget = (WidgetProperties(Number(card.type), card.aliasNo ?? '', favName, true, false, isFav) ?? {}) as WidgetFrameRecord;
-  const Centre = componentNamed(widget.name) as Centre | undefined;
+  const Centre = widgetCentreNamed(widget.name) as Centre | undefined;
   const nothing = () => undefined;
   return (
     <Widget
