@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ease } from '../animation';
 import { pageLayer } from '../app/pageLayer';
 import { webKeys } from '../app/webEvents';
-import { LinkedWheels, type LinkedWheelsState, linkedWheelsState, secondEntries, subscribeLinkedWheels } from './linkedWheelsStore';
+import { linkedWheelsStore, type LinkedWheelsState, linkedWheelsState, secondEntries, subscribeLinkedWheels } from './linkedWheelsStore';
 import { WheelPickerView } from './WheelPickerView';
 
 const PANEL_HEIGHT = 260;
@@ -43,7 +43,7 @@ function LinkedWheelsPanel({ state }: { state: LinkedWheelsState }) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
-    LinkedWheels.cancel();
+    linkedWheelsStore.cancel();
   };
 
   const fontSize = options.fontSize ?? 20;
@@ -59,10 +59,10 @@ function LinkedWheelsPanel({ state }: { state: LinkedWheelsState }) {
       style={[styles.panel, { backgroundColor: options.backgroundColor, transform: [{ translateY: rise }] }]}
     >
       <View style={styles.bar}>
-        <Pressable testID="LINKEDWHEELS_cancel" role="button" onPress={() => LinkedWheels.cancel()} style={styles.button}>
+        <Pressable testID="LINKEDWHEELS_cancel" role="button" onPress={() => linkedWheelsStore.cancel()} style={styles.button}>
           <Text style={[styles.buttonText, { color: buttonColour, fontSize: fontSize - 2 }]}>{options.cancelText}</Text>
         </Pressable>
-        <Pressable testID="LINKEDWHEELS_confirm" role="button" onPress={() => LinkedWheels.confirm()} style={styles.button}>
+        <Pressable testID="LINKEDWHEELS_confirm" role="button" onPress={() => linkedWheelsStore.confirm()} style={styles.button}>
           <Text style={[styles.buttonText, { color: buttonColour, fontSize: fontSize - 2 }]}>{options.confirmText}</Text>
         </Pressable>
       </View>
@@ -74,7 +74,7 @@ function LinkedWheelsPanel({ state }: { state: LinkedWheelsState }) {
             accessibilityLabel={firstLabel}
             data={options.data.map((entry) => entry.label)}
             selectedItem={first}
-            onItemSelected={(index) => LinkedWheels.choose(0, index)}
+            onItemSelected={(index) => linkedWheelsStore.choose(0, index)}
           />
         </View>
         <View style={styles.wheel}>
@@ -84,7 +84,7 @@ function LinkedWheelsPanel({ state }: { state: LinkedWheelsState }) {
             accessibilityLabel={secondLabel}
             data={secondEntries(options, first)}
             selectedItem={second}
-            onItemSelected={(index) => LinkedWheels.choose(1, index)}
+            onItemSelected={(index) => linkedWheelsStore.choose(1, index)}
           />
         </View>
       </View>

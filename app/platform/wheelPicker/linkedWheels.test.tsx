@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkedWheels } from './linkedWheelsStore';
+import { LinkedWheels } from './linkedPanel';
 import { unmountLinkedWheelsHost } from './LinkedWheelsHost';
 import type { LinkedWheelsOptions } from './linkedWheelsStore';
 import { wheelPickerDriver } from './testDriver';

@@ -73,17 +73,11 @@ export function chosenValues(state: LinkedWheelsState): [string, string] {
   return [entry?.label ?? '', entry?.entries[state.second] ?? ''];
 }
 
-/** The panel's view loads with the first panel opened; until then nothing of it is on the page. */
-async function mountHost(): Promise<void> {
-  const { mountLinkedWheelsHost } = await import('./LinkedWheelsHost');
-  mountLinkedWheelsHost();
-}
 
-export const LinkedWheels = {
-  /** Opens the panel (replacing one that is open) on the given values. */
+export const linkedWheelsStore = {
+  /** Opens the panel (replacing one that is open) on the given values; the face draws it. */
   open(options: LinkedWheelsOptions): void {
     set({ options, ...openingIndexes(options) });
-    void mountHost();
   },
 
   /** Closes the panel without a word to its owner; nothing when it is closed. */

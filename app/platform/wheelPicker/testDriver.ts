@@ -1,4 +1,4 @@
-import { LinkedWheels, chosenValues, linkedWheelsState, secondEntries } from './linkedWheelsStore';
+import { linkedWheelsStore, chosenValues, linkedWheelsState, secondEntries } from './linkedWheelsStore';
 
 /** The linked-wheels panel as a test sees it. */
 export interface LinkedWheelsView {
@@ -36,14 +36,14 @@ export const wheelPickerDriver = {
     const entries = wheel === 0 ? state.options.data.map((entry) => entry.label) : secondEntries(state.options, state.first);
     const index = entries.indexOf(label);
     if (index < 0) throw new Error(`wheel ${wheel} has no entry "${label}"`);
-    LinkedWheels.choose(wheel, index);
+    linkedWheelsStore.choose(wheel, index);
   },
   confirm(): void {
     open();
-    LinkedWheels.confirm();
+    linkedWheelsStore.confirm();
   },
   cancel(): void {
     open();
-    LinkedWheels.cancel();
+    linkedWheelsStore.cancel();
   },
 };
