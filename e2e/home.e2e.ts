@@ -36,6 +36,21 @@ async function widgetIndex(phone: Phone, favorite: string): Promise<number> {
 /** When the page marked its first widget drawn: none, or the one time. */
 const firstWidgetMarks = (page: Page) => page.evaluate((name) => performance.getEntriesByName(name).map((entry) => entry.startTime), FIRST_LIVE_WIDGET_MARK);
 
+/** Notes, at the moment the page marks its first widget, what the page then holds. */
+function markWatch(watched: string): void {
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+    if (name === watched) {
+      (window as { drawnAtMark?: unknown }).drawnAtMark = {
+        live: document.querySelector('[data-testid="WIDGET_live"]') !== null,
+        introduction: document.querySelector('[data-testid="INTRODUCTIONWIDGET"]') !== null,
+      };
+    }
+    return mark(name, options);
+  };
+}
+const drawnAtMark = (page: Page) => page.evaluate(() => (window as { drawnAtMark?: unknown }).drawnAtMark);
+
 /** Back on the home page alone. */
 async function back(page: Page, phone: Phone): Promise<void> {
   await page.goBack();
@@ -48,11 +63,13 @@ test.describe('signed out', () => {
     phone,
     shot,
     expectAccessible, backend }) => {
+    await page.addInitScript(markWatch, FIRST_LIVE_WIDGET_MARK);
     await page.goto('/');
     await home(page).getByTestId('INTRODUCTIONWIDGET').waitFor();
     expect(await phone.drive((d, id) => d.carousel.count(id), CAROUSEL)).toBe(1);
     // The introduction has no details to wait for: drawn, it ends the start.
     await expect.poll(async () => (await firstWidgetMarks(page)).length).toBe(1);
+    expect(await drawnAtMark(page)).toEqual({ live: false, introduction: true });
     await expect.poll(async () => (await requests(backend, 'api/products')).length).toBe(1);
     expect((await requests(backend, 'api/v2.0/city')).length).toBe(1);
     expect((await requests(backend, 'api/push/register')).length).toBe(1);
@@ -63,8 +80,8 @@ test.describe('signed out', () => {
 
     // The introduction's button asks for the sign-in first.
     await page.getByTestId('INTRODUCTIONWIDGET_actionButton').click();
-    await panel(page, 'LoginPinScreen').waitFor();
-    expect(await panelProps(page, 'LoginPinScreen')).toEqual({});
+    await page.getByTestId('LOGINPIN_container').waitFor();
+    expect(await stack(phone)).toEqual(['HomePageScreen', 'LoginPinScreen']);
   });
 
   test('a tile opens its screen with its texts and the location props; the search bar opens the search on its history', async ({ page, phone }) => {
@@ -148,7 +165,7 @@ test.describe('signed out', () => {
     await expect(page.getByTestId('INTRODUCTIONWIDGET_description')).toHaveCount(0);
     await page.getByTestId('INTRODUCTIONWIDGET_favoritesButton').click();
     // Signed out, the button asks for the sign-in.
-    await panel(page, 'LoginPinScreen').waitFor();
+    await page.getByTestId('LOGINPIN_container').waitFor();
   });
 });
 
@@ -231,20 +248,11 @@ test.describe('signed in', () => {
   test('a signed-in start marks its end only once a widget with live details is on the page', async ({ page, phone }) => {
     await page.goto('/');
     await signedInWithWidgets(page, phone);
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="WIDGET_live"]')) return;
-        (window as { firstLiveSeen?: number }).firstLiveSeen = performance.now();
-        seen.disconnect();
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(markWatch, FIRST_LIVE_WIDGET_MARK);
     await page.reload();
     await page.getByTestId('WIDGET_live').first().waitFor({ state: 'attached' });
     await expect.poll(async () => (await firstWidgetMarks(page)).length).toBe(1);
-    const [mark] = await firstWidgetMarks(page);
-    const seen = await page.evaluate(() => (window as { firstLiveSeen?: number }).firstLiveSeen ?? Number.NaN);
-    expect(mark).toBeGreaterThanOrEqual(seen);
+    expect(await drawnAtMark(page)).toEqual({ live: true, introduction: false });
   });
 
   test('the carousel turns to the next widget after 7 s', async ({ page, phone }) => {

@@ -8,9 +8,9 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
-// The screens built so far show themselves; the others are panels naming themselves.
-const BUILT: Readonly<Record<string, string>> = { FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container', LoginPinScreen: 'LOGINPIN_container' };
-const shownScreen = (page: Page, name: string) => page.getByTestId(BUILT[name] ?? `PANEL_${name}`);
+// A screen built in place of its panel is found by its own container.
+const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container', FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container' };
+const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('HEADER_leftButton').click();
@@ -109,7 +109,7 @@ async function eachRowOpens(page: Page, phone: Phone, signedIn: boolean): Promis
     const [screen, prop] = signedIn ? whenIn : signedOut;
     const menu = await openMenu(page);
     await menu.getByText(text, { exact: true }).click();
-    const shown = shownScreen(page, screen);
+    const shown = screenShown(page, screen);
     await shown.waitFor();
     if (prop) await shown.getByText(prop, { exact: true }).waitFor();
     // The row closed the menu; the screen was pushed onto the home stack, over the home page.

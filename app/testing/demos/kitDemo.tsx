@@ -275,9 +275,9 @@ const SAMPLE_WIDGETS = [
     fields: { type: 2, favorite: '6620417753', description: 'Gift card', favId: 3105, lastUpdatedDate: UPDATED, ...CARD_FIELDS, expiredStatus: '0', notificationLimit: '5', message: 'The balance is close to its alarm limit.' },
     centre: Card,
   },
-  { key: 'expiredCard', fields: { type: 2, favorite: '7301562284', description: 'Student card', favId: 3102, lastUpdatedDate: UPDATED, ...CARD_FIELDS, lira: '0', kurus: '750', expiredStatus: '1' }, centre: Card },
+  { key: 'expiredCard', fields: { type: 2, favorite: '7301562284', description: 'Student card', favId: 3102, lastUpdatedDate: UPDATED, ...CARD_FIELDS, aliasNo: '7301562284', lira: '0', kurus: '750', expiredStatus: '1' }, centre: Card },
   { key: 'nfcCard', fields: { type: 99, favorite: '9050013377', description: 'NFC Card', lastUpdatedDate: UPDATED, ...CARD_FIELDS, lira: '3', kurus: '200', cardType: '01', cardTypeDescription: 'NFC Card', expireDate: '2025/01/12' }, centre: NfcCard },
-  { key: 'qrCard', fields: { type: 97, favorite: '3300457712', description: 'QR Card', lastUpdatedDate: UPDATED, ...CARD_FIELDS, lira: '2', kurus: undefined, visaExpireDate: '', expiredStatus: '1' }, centre: QrCard },
+  { key: 'qrCard', fields: { type: 97, favorite: '3300457712', description: 'QR Card', lastUpdatedDate: UPDATED, ...CARD_FIELDS, aliasNo: '3300457712', lira: '2', kurus: undefined, visaExpireDate: '', expiredStatus: '1' }, centre: QrCard },
   { key: 'waiting', fields: { type: 1, favorite: '20303', description: 'Tram stop', favId: 2102 }, centre: Stop },
 ] as const;
 
