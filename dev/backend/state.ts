@@ -1,5 +1,5 @@
 import { SimulationClock } from './clock';
-import { OAUTH_CLIENT, SEEDED_ACCOUNT, type Account } from './data/accounts';
+import { OAUTH_CLIENT, SEEDED_ACCOUNTS, type Account } from './data/accounts';
 import { SEEDED_CARDS } from './data/cards';
 import { Journal } from './journal';
 import { Scenario } from './scenario';
@@ -62,9 +62,11 @@ export class BackendState {
 
   private seed(): void {
     this.accounts.clear();
-    this.accounts.set(SEEDED_ACCOUNT.accountId, { ...SEEDED_ACCOUNT });
+    for (const account of SEEDED_ACCOUNTS) {
+      this.accounts.set(account.accountId, { ...account });
+      this.secrets.add('pin', account.pin);
+    }
     this.secrets.add('clientSecret', OAUTH_CLIENT.clientSecret);
-    this.secrets.add('pin', SEEDED_ACCOUNT.pin);
     // A rider's card numbers: none may reach a log, whether the app sent it or not.
     for (const card of SEEDED_CARDS) this.secrets.add('cardNumber', card.aliasNo);
   }

@@ -1,6 +1,7 @@
 // The test driver: how browser tests act as the phone. It exists only in development and test
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { accessibilityDriver } from '../accessibility/testDriver';
+import { actionSheetDriver } from '../actionSheet/testDriver';
 import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
@@ -14,6 +15,7 @@ import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
+import { pdfDriver } from '../pdf/testDriver';
 import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
 import { quickActionsDriver } from '../quickActions/testDriver';
@@ -42,6 +44,8 @@ export const driver = Object.freeze({
   dialog: dialogDriver,
   /** The app's event bus, as a listener hears it. */
   events: eventsDriver,
+  /** The open action sheet: its buttons, and the one chosen. */
+  actionSheet: actionSheetDriver,
   navigation: navigationDriver,
   push: pushDriver,
   /** Links handed to the running app, and the routes it registered. */
@@ -57,6 +61,8 @@ export const driver = Object.freeze({
   sheet: sheetDriver,
   /** The linked-wheels panel. */
   wheelPicker: wheelPickerDriver,
+  /** The PDF viewers on screen and the documents downloaded per address. */
+  pdf: pdfDriver,
   /** The maps on screen: what each shows, and the user's gestures on them. */
   map: mapDriver,
   storage: keyValueDriver(storage),
