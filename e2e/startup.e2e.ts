@@ -80,11 +80,12 @@ test("after the first widget is drawn the page marks the moment, then fetches th
   expect(mark).toHaveLength(1);
   expect(fetched.filter((start) => start < (mark[0] ?? 0))).toEqual([]);
 
-  await page.waitForLoadState('networkidle');
-  const before = asked().length;
+  // The panels' code, which the About row opens, among what came while idle: the tap fetches it no more.
+  const panels = chunksOf(builds.test).find((chunk) => /panelScreen/.test(chunk.src ?? ''))?.file ?? 'no panel chunk';
+  await expect.poll(() => asked().includes(panels), { timeout: 15_000 }).toBe(true);
   await openMenuRow(page, 'About');
   await page.getByTestId('PANEL_AboutScreen').waitFor();
-  expect(asked().slice(before).filter((file) => screenChunks.includes(file))).toEqual([]);
+  expect(asked().filter((file) => file === panels)).toHaveLength(1);
 });
 
 test.describe('the dictionaries', () => {
