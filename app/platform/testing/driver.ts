@@ -42,10 +42,10 @@ export const driver = Object.freeze({
   app: appDriver,
   device: deviceDriver,
   dialog: dialogDriver,
-  /** The app's event bus, as a listener hears it. */
-  events: eventsDriver,
   /** The open action sheet: its buttons, and the one chosen. */
   actionSheet: actionSheetDriver,
+  /** The app's event bus, as a listener hears it. */
+  events: eventsDriver,
   navigation: navigationDriver,
   push: pushDriver,
   /** Links handed to the running app, and the routes it registered. */

@@ -45,7 +45,7 @@ import { HomeSearchBar } from './HomeSearchBar';
 import { homeLogo } from './homeLogo';
 import { type LocationProps, initialLocationProps, locationAfterFailure, locationAfterFix } from './locationProps';
 import { menuToOpen } from './menuSide';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { ShortcutGrid } from './ShortcutGrid';
 import { type HomeShortcut, parseShortcuts, tileTarget } from './shortcuts';
 import { type CarouselItem, WidgetCarousel } from './WidgetCarousel';
@@ -387,6 +387,7 @@ export class HomePageScreen extends Component<HomePageProps, HomePageState> {
               <HomeHeader logo={homeLogo(colorMode)} onMenu={this.menuAction} />
               <PullToRefresh
                 testID="HOMEPAGESCREEN_scroll"
+                indicatorTestID="HOMEPAGESCREEN_refreshing"
                 scrollEnabled={isSwitchOn('HOME_PAGE_SCROLL_ENABLED')}
                 refreshing={this.state.refreshing}
                 tintColor={this.colours.refreshTint}
