@@ -138,8 +138,9 @@ test.describe('signed out', () => {
       d.quickActions.setLaunchingAction({ type: 'BalanceOperations', title: 'Balance', subtitle: '', icon: 'Compose', userInfo: { url: 'CheckBalanceScreen' } });
     });
     await page.reload();
-    await panel(page, 'CheckBalanceScreen').waitFor();
-    expect(await panelProps(page, 'CheckBalanceScreen')).toEqual({});
+    // The balance query itself, which reads no props.
+    await page.getByTestId('CHECKBALANCESCREEN').waitFor();
+    expect(await stack(phone)).toEqual(['HomePageScreen', 'CheckBalanceScreen']);
     const installed = await phone.drive((d) => d.quickActions.installed());
     expect(installed.map((action) => [action.type, action.userInfo?.url])).toEqual([
       ['PassengerInformation', 'SearchScreen'],
