@@ -1,12 +1,13 @@
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { components, Loading, SearchBar } from '../../../components';
+import { Loading, SearchBar } from '../../../components';
+// By its own module: the registry object, used from here, would bring every kit part into the start.
+import { InteractableList } from '../../../components/InteractableList';
 import { translation } from '../../../i18n';
 import { BackToHomeButton, MapTypeToggle } from './FloatingControls';
 import { type FrameColumn, type FrameLayout, homeButtonTop, searchBarTop, sheetStart, toggleTop, type Platform } from './frameValues';
 
-const { InteractableList } = components;
 
 export interface MapSheetFrameProps {
   column: FrameColumn;
