@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
 import { translation } from '../../../i18n';
+import { getRouteInfo } from '../../../services/transit';
+import { screens } from '../../../testing/navigation';
 import { getOpenDialogs } from '../../../platform/dialog';
 import { closeAllDialogs } from '../../../platform/dialog/dialogStore';
 import { dialogDriver } from '../../../platform/dialog/testDriver';
@@ -65,6 +67,24 @@ describe('the directions', () => {
       ['1', '11111'],
     ]);
   });
+});
+
+describe('leaving', () => {
+  it('back with this screen’s and another screen’s route requests in flight aborts this screen’s alone (mended)', async () => {
+    await openLine();
+    await backend.setScenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 800 } } });
+    // The screen's refresh on its way, then another screen's request of the same service.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10_100));
+    });
+    const other = getRouteInfo('27', '', 0, '11111');
+    await until(async () => expect((await backend.journal({ route: ROUTE_INFO })).filter((entry) => entry.outcome === 'pending')).toHaveLength(2));
+    await press('SEARCHBAR_back');
+    expect(screens()).toEqual(['HomePageScreen']);
+    expect((await other).headSign).toBe('Airport Road');
+    const outcomes = (await backend.journal({ route: ROUTE_INFO })).map((entry) => entry.outcome);
+    expect(outcomes).toEqual(['answered', 'aborted', 'answered']);
+  }, 30_000);
 });
 
 describe('the favourite, signed in', () => {

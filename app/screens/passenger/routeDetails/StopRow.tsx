@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   left: { width: 50, alignItems: 'center', justifyContent: 'center' },
   stopPicture: { width: 30, height: 30 },
   middle: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
-  name: { textAlign: 'left' },
+  name: {},
   chips: { flexDirection: 'row', paddingTop: 2 },
   chip: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, marginEnd: 4 },
   right: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
