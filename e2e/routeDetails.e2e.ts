@@ -138,6 +138,19 @@ test.describe('the first load', () => {
   });
 });
 
+test('a route row of the search opens it; a line without a colour takes the default blue on badge and path', async ({ page, phone, backend }) => {
+  await backend.setClock({ at: MONDAY_8AM, running: false });
+  await page.goto('/');
+  await home(page).waitFor();
+  await phone.drive((d) => d.navigation.push('SearchScreen', { showsUserLocation: true, locationEnabled: true, allowLocation: { code: 0 }, currentLocation: { latitude: 32.0111, longitude: 35.8702 } }));
+  await page.getByTestId('SEARCHSCREEN_bar').getByRole('textbox').fill('19');
+  await page.getByTestId('SEARCHSCREEN_row_route').first().click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByTestId('ROUTEHEADER_badge')).toHaveCSS('background-color', 'rgb(35, 71, 140)');
+  await expect.poll(async () => (await mapOf(phone)).polylines[0]?.strokeColor).toBe('#23478C');
+  expect((await sent(backend)).map((entry) => [entry.direction, entry.resultType])).toEqual([['0', '11111']]);
+});
+
 test.describe('covered and uncovered', () => {
   test('covered by the stop details it rests; back again, one chain runs', async ({ page, phone, backend }) => {
     await openRoute(page, phone, backend);
