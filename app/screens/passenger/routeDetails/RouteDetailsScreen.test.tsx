@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
 import { translation } from '../../../i18n';
 import { getRouteInfo } from '../../../services/transit';
-import { screens } from '../../../testing/navigation';
+import { navigationDriver, screens, topScreenId } from '../../../testing/navigation';
 import { getOpenDialogs } from '../../../platform/dialog';
 import { closeAllDialogs } from '../../../platform/dialog/dialogStore';
 import { dialogDriver } from '../../../platform/dialog/testDriver';
@@ -85,6 +85,18 @@ describe('leaving', () => {
     const outcomes = (await backend.journal({ route: ROUTE_INFO })).map((entry) => entry.outcome);
     expect(outcomes).toEqual(['answered', 'aborted', 'answered']);
   }, 30_000);
+});
+
+describe('the search bar', () => {
+  it('cancels this screen’s route request on its way and opens the search with the route', async () => {
+    await backend.setScenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 3000, times: 1 } } });
+    await renderScreen('RouteDetailsScreen', { item: LINE_8 });
+    await until(async () => expect((await backend.journal({ route: ROUTE_INFO })).map((entry) => entry.outcome)).toEqual(['pending']));
+    await press('SEARCHBAR_field');
+    await until(async () => expect((await backend.journal({ route: ROUTE_INFO })).map((entry) => entry.outcome)).toEqual(['aborted']));
+    await until(() => expect(screens()).toEqual(['HomePageScreen', 'RouteDetailsScreen', 'SearchScreen']));
+    expect(navigationDriver.passProps(topScreenId())).toMatchObject({ filterName: '', item: LINE_8, noTimeDiff: true, direction: 0, changeFunc: expect.any(Function) });
+  });
 });
 
 describe('the favourite, signed in', () => {

@@ -99,6 +99,8 @@ export class RouteDetailsScreen extends Component<RouteDetailsProps, State> {
   private readonly nameField = createRef<TextInput>();
   /** Which route and direction the answers must belong to; a change makes every answer on its way stale. */
   private shown = 0;
+  /** The route request on its way, if any. */
+  private routeRequest: AbortController | undefined;
   /** What the name field holds, whatever `favName` says. */
   private fieldText = '';
 
@@ -159,7 +161,19 @@ export class RouteDetailsScreen extends Component<RouteDetailsProps, State> {
   private async routeInfo(channel: string, resultType: string) {
     const shown = this.shown;
     const { displayRouteCode, direction } = this.state;
-    const outcome = await this.requests.track(channel, (signal) => getRouteInfo(displayRouteCode, '', direction, resultType, { signal }));
+    // Its own handle as well, so that the search bar can cancel this screen's route request alone.
+    const own = new AbortController();
+    this.routeRequest = own;
+    const outcome = await this.requests.track(channel, async (signal) => {
+      const follow = () => own.abort();
+      signal.addEventListener('abort', follow, { once: true });
+      try {
+        return await getRouteInfo(displayRouteCode, '', direction, resultType, { signal: own.signal });
+      } finally {
+        signal.removeEventListener('abort', follow);
+      }
+    });
+    if (this.routeRequest === own) this.routeRequest = undefined;
     // An answer for the route or direction shown before the last change changes nothing.
     if (shown !== this.shown) return { kind: 'stale' } as const;
     return outcome;
@@ -288,6 +302,7 @@ export class RouteDetailsScreen extends Component<RouteDetailsProps, State> {
   private readonly pressCallout = (marker: RouteStopMarker) => this.openStop(marker);
 
   private readonly openSearch = () => {
+    this.routeRequest?.abort();
     this.refresh.pause();
     Navigate.to(this.props.componentId, 'SearchScreen', {
       filterName: '',
