@@ -62,7 +62,7 @@ const LOADS_SIGNED_OUT: Record<string, number> = { ProfileDetailScreen: 2 };
 const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen',
   'HowToGoOptionsScreen', 'SearchScreen', 'SetLocation',
   'ProfileDetailScreen', 'ProfileUpdateScreen', 'ProfileChangePasswordScreen', 'ChangePhoneMailScreen', 'DeleteAccountScreen', 'RemoveCreditCardScreen',
-  'BusStopDetailsScreen',
+  'BusStopDetailsScreen', 'RouteDetailsScreen',
 ]);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
@@ -99,7 +99,15 @@ function drawnAs(name: string) {
   };
 }
 
+// The test page measures no layout: a map screen's size watcher has nothing to watch.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', NoResize);
   installDoubles();
   ColorMode.setColor(null, colors, darkColors);
   const { store } = createAppStore({ workers: [], logActions: false });

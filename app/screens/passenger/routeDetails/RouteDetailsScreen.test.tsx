@@ -71,20 +71,18 @@ describe('the directions', () => {
 
 describe('leaving', () => {
   it('back with this screen’s and another screen’s route requests in flight aborts this screen’s alone (mended)', async () => {
-    await openLine();
-    await backend.setScenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 800 } } });
-    // The screen's refresh on its way, then another screen's request of the same service.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10_100));
-    });
+    await backend.setScenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 1500 } } });
+    await renderScreen('RouteDetailsScreen', { item: LINE_8 });
+    await until(async () => expect((await backend.journal({ route: ROUTE_INFO })).map((entry) => entry.outcome)).toEqual(['pending']));
+    // Another screen's request of the same service, sent after this screen's.
     const other = getRouteInfo('27', '', 0, '11111');
     await until(async () => expect((await backend.journal({ route: ROUTE_INFO })).filter((entry) => entry.outcome === 'pending')).toHaveLength(2));
     await press('SEARCHBAR_back');
     expect(screens()).toEqual(['HomePageScreen']);
     expect((await other).headSign).toBe('Airport Road');
     const outcomes = (await backend.journal({ route: ROUTE_INFO })).map((entry) => entry.outcome);
-    expect(outcomes).toEqual(['answered', 'aborted', 'answered']);
-  }, 30_000);
+    expect(outcomes).toEqual(['aborted', 'answered']);
+  });
 });
 
 describe('the search bar', () => {
