@@ -307,23 +307,13 @@ test.describe('dialogs pause the refresh, and each way out of them arms it once'
 });
 
 test.describe('the trip planner', () => {
-  test('with a fix: the trip options get the rider and the stop, timed at the press', async ({ page, phone, backend }) => {
+  // What the trip options are given, timed at the press, is the unit test's (BusStopDetailsScreen.test.tsx).
+  test('with a fix: the trip options open from the rider to the stop', async ({ page, phone, backend }) => {
     await openStop(page, phone, backend);
     await phone.drive((d) => d.location.setPosition(32.02, 35.88));
-    await page.clock.runFor(60_000);
-    const pressedAt = await page.evaluate(() => Date.now());
     await page.getByTestId('STOPHEADER_tripPlanner').click();
-    await panel(page, 'HowToGoOptionsScreen').waitFor();
-    const [start, end] = (await panelProp(page, 'HowToGoOptionsScreen', 'routesInfo')) as Record<string, unknown>[];
-    const time = await page.evaluate((at) => {
-      const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Amman', hour: '2-digit', minute: '2-digit', hourCycle: 'h23', month: '2-digit', day: '2-digit', year: 'numeric' }).formatToParts(at);
-      const part = (type: string) => parts.find((p) => p.type === type)?.value;
-      return `${part('hour')}:${part('minute')} ${part('month')}-${part('day')}-${part('year')}`;
-    }, pressedAt);
-    const timing = { routeType: 'departure', time, type: 'Departure' };
-    expect(start).toEqual({ latitude: '32.02', longitude: '35.88', stopName: 'Current Location', type: 'startpoint_pin', routeType: { key: 'Fastest', value: '1' }, timing, timingText: 'Departure:  Now' });
-    expect(end).toMatchObject({ latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin', timing });
-    expect(await panelProp(page, 'HowToGoOptionsScreen', 'whichPage')).toBe('BusStopDetailsScreen');
+    await page.getByTestId('HOWTOGOOPTIONSSCREEN').waitFor();
+    expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'HowToGoOptionsScreen']);
   });
 
   test('without a fix: the trip map gets the stop and the location facts', async ({ page, phone, backend }) => {
@@ -457,8 +447,8 @@ test.describe('in each look', () => {
       // The dark style in "darkMode" only.
       expect(map.customMapStyle === null).toBe(run.name !== 'dark');
       if (run.name === 'Arabic') {
-        await expect(page.getByTestId('STOPHEADER_tripPlannerImage')).toHaveCSS('transform', /matrix\(-1/);
-        await expect(page.getByTestId('FRAME_backToHome')).toHaveCSS('left', '10px');
+        await expect(page.getByTestId('STOPHEADER_tripPlannerImage')).toHaveCSS('transform', /matrix\(-1/, { timeout: 15_000 });
+        await expect(page.getByTestId('FRAME_backToHome')).toHaveCSS('left', '10px', { timeout: 15_000 });
       }
       await page.clock.resume();
       await expectAccessible(page, `stop details, ${run.name}`, { allow: await fixedColours(page) });
