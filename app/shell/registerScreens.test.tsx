@@ -130,6 +130,8 @@ class NoResize {
 
 beforeAll(() => {
   vi.stubGlobal('ResizeObserver', NoResize);
+  // A document screen's chunk that arrives late on a loaded machine reads the canvas matrix on import.
+  vi.stubGlobal('DOMMatrix', class {});
   installDoubles();
   ColorMode.setColor(null, colors, darkColors);
   const { store } = createAppStore({ workers: [], logActions: false });
