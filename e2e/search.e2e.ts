@@ -151,10 +151,17 @@ test.describe('failed lists', () => {
   for (const { label, route, field: listField, empty } of LISTS) {
     test(`${label}: an empty list gives its own row, a refusal, HTTP 500 or a dropped answer an empty list, and no alert`, async ({ page, backend, phone }) => {
       await start(page);
-      // A refusal carries no list.
-      const outcomes = [{ fields: { [listField]: [] } }, { code: 1, message: 'Not available', fields: { [listField]: null } }, { httpStatus: 500 }, { drop: true, times: 3 }];
+      // A refusal carries no list. The drop has no count: the browser sends a GET cut off on a
+      // kept-alive connection again on each other idle connection it holds, so how many attempts one
+      // dropped answer takes follows from the requests made before it (the home page's among them).
+      const outcomes = [
+        { times: 1, fields: { [listField]: [] } },
+        { times: 1, code: 1, message: 'Not available', fields: { [listField]: null } },
+        { times: 1, httpStatus: 500 },
+        { drop: true },
+      ];
       for (const [index, outcome] of outcomes.entries()) {
-        await backend.scenario({ paths: { [`/rest/${route}`]: { times: 1, ...outcome } } });
+        await backend.scenario({ paths: { [`/rest/${route}`]: outcome } });
         await openSearch(page, phone, { filterName: label, isShowFilterMenu: false });
         await expect.poll(async () => (await requests(backend, route)).filter((entry) => entry.outcome !== 'pending').length).toBeGreaterThanOrEqual(index + 1);
         if (index === 0 && empty) {
