@@ -433,6 +433,8 @@ test.describe('home and work', () => {
 
 test.describe('SetLocation', () => {
   const mapOf = (phone: Phone) => phone.drive((d) => d.map.describe('map'));
+  /** The map draws once the screen's code and then the map's own chunk have loaded: later on a busy machine. */
+  const mapShown = (phone: Phone) => expect.poll(() => phone.drive((d) => d.map.list().includes('map'))).toBe(true);
 
   /** Opens the location screen over the home page with a set-list counter of the page's own. */
   async function openDirectly(page: Page, phone: Phone, item: Record<string, unknown>): Promise<void> {
@@ -442,7 +444,7 @@ test.describe('SetLocation', () => {
     );
     await expect(page.getByTestId('SETLOCATION_ok')).toBeVisible();
     await expect(page.getByTestId('LOADINGMODAL_layer')).toHaveCount(0);
-    await expect.poll(() => phone.drive((d) => d.map.list().includes('map'))).toBe(true);
+    await mapShown(phone);
   }
   const setListCalls = (page: Page) => page.evaluate(() => (window as { setListCalls?: number }).setListCalls ?? 0);
 
@@ -453,6 +455,7 @@ test.describe('SetLocation', () => {
     await expect.poll(() => sheet(phone)).not.toBeNull();
     await phone.drive((d) => d.actionSheet.press('Edit home address'));
     expect((await openedWith(phone, 'SetLocation')).item).toMatchObject({ type: 'home', ...SEEDED_HOME });
+    await mapShown(phone);
     await expect.poll(async () => (await mapOf(phone)).markers).toEqual([expect.objectContaining({ id: 'savedPlace', label: 'Home', coordinate: SEEDED_HOME, hasCallout: true })]);
     await expect.poll(async () => (await mapOf(phone)).reports.completed.length).toBeGreaterThan(0);
     const centre = (await mapOf(phone)).region;
