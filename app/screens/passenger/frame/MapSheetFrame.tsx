@@ -2,8 +2,11 @@ import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading, SearchBar } from '../../../components';
-// By its own module: the registry object, used from here, would bring every kit part into the start.
-import { InteractableList } from '../../../components/InteractableList';
+import { lazyComponent } from '../../../platform/app/lazyComponent';
+
+// Loaded as the kit's registry loads it, yet not through the registry object, which used from here
+// would keep every kit part in the start.
+const InteractableList = lazyComponent(() => import('../../../components/InteractableList').then((module) => module.InteractableList));
 import { translation } from '../../../i18n';
 import { BackToHomeButton, MapTypeToggle } from './FloatingControls';
 import { type FrameColumn, type FrameLayout, homeButtonTop, searchBarTop, sheetStart, toggleTop, type Platform } from './frameValues';
