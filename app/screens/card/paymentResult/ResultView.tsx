@@ -45,6 +45,7 @@ export function ResultView(props: ResultViewProps) {
         leftIconColor="COLOR_TRANSPARENT_WHITE"
         onLeftButtonPress={props.onBack}
         rightButtonIcon="icon_home"
+        rightButtonAccessibilityLabel="home"
         onRightButtonPress={props.onHome}
       />
       <View style={styles.body}>

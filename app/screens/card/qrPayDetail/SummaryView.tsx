@@ -41,6 +41,7 @@ export function SummaryView(props: SummaryViewProps) {
         leftIconColor="COLOR_TRANSPARENT_WHITE"
         onLeftButtonPress={props.onBack}
         rightButtonIcon="icon_home"
+        rightButtonAccessibilityLabel="home"
         onRightButtonPress={props.onHome}
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -52,6 +52,7 @@ export function AmountView(props: AmountViewProps) {
         leftIconColor="COLOR_TRANSPARENT_WHITE"
         onLeftButtonPress={props.onBack}
         rightButtonIcon="icon_home"
+        rightButtonAccessibilityLabel="home"
         onRightButtonPress={props.onHome}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
