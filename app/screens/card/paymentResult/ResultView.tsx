@@ -3,6 +3,7 @@ import { Header } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { colors, paletteColor, paletteColorByName, type Palette, type PaletteName } from '../../../theme';
+import { namedColour } from '../paymentLook';
 import type { ResultAppearance } from './result';
 
 export interface ResultViewProps {
@@ -17,14 +18,6 @@ export interface ResultViewProps {
   onMain: () => void;
   onBack: () => void;
   onHome: () => void;
-}
-
-/**
- * A colour named by the result's table: the palette in force, else the light palette (keys only it
- * holds), else the palette's ordinary text colour, so that no text is drawn in a colour of nowhere.
- */
-function namedColour(palette: Palette, name: PaletteName): string | undefined {
-  return paletteColorByName(palette, name) ?? paletteColorByName(colors, name) ?? paletteColor(palette, 'titleText');
 }
 
 const LABELS = ['refCode', 'rechargeAmount', 'transactionDate'] as const;
@@ -58,7 +51,7 @@ export function ResultView(props: ResultViewProps) {
           translation={appearance.title}
           fontSize={26}
           fontWeight="semibold"
-          color={namedColour(palette, appearance.titleColor) as PaletteName}
+          color={namedColour(palette, appearance.titleColor)}
           style={styles.title}
         />
         {isFailure ? (
@@ -67,7 +60,7 @@ export function ResultView(props: ResultViewProps) {
           <View style={styles.facts}>
             <View style={styles.column}>
               {LABELS.map((label) => (
-                <Text key={label} translation={label} fontSize={16} fontWeight="semibold" color={namedColour(palette, 'buttonBlue') as PaletteName} />
+                <Text key={label} translation={label} fontSize={16} fontWeight="semibold" color={namedColour(palette, 'buttonBlue')} />
               ))}
             </View>
             <View style={styles.column}>

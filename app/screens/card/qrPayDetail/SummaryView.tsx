@@ -7,7 +7,7 @@ import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
 import { translation } from '../../../i18n';
 import { colors, fonts, paletteColor, type Palette } from '../../../theme';
-import { images } from '../../../theme/images';
+import { namedColour, paymentBackdrop } from '../paymentLook';
 import type { PaymentMethodEntry } from './summary';
 
 // The glyph table draws the two ways to pay with its card glyphs.
@@ -32,7 +32,7 @@ export function SummaryView(props: SummaryViewProps) {
   const { palette, totalPrice, checked, methods } = props;
   const currency = translation.t('currency');
   return (
-    <Container testID="QRPAYDETAILSCREEN" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
+    <Container testID="QRPAYDETAILSCREEN" bgSource={paymentBackdrop()} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
       <Header
         transparent
         centerButtonText="ticketPurchase"
@@ -47,9 +47,9 @@ export function SummaryView(props: SummaryViewProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View
           testID="QRPAYDETAILSCREEN_summary"
-          style={[styles.box, { backgroundColor: paletteColor(palette, 'COLOR_FIRST_WHITE'), borderColor: paletteColor(palette, 'qrSummaryBorderColor') }]}
+          style={[styles.box, { backgroundColor: paletteColor(palette, 'COLOR_FIRST_WHITE'), borderColor: namedColour(palette, 'qrSummaryBorderColor') }]}
         >
-          <Text translation="inTotal" fontSize={15} fontWeight="bold" color="amountColor" />
+          <Text translation="inTotal" fontSize={15} fontWeight="bold" color={namedColour(palette, 'amountColor')} />
           <Text testID="QRPAYDETAILSCREEN_total" translation={`${totalPrice} ${currency}`} fontSize={36} fontWeight="bold" color="COLOR_TEXT_BLACK" />
           <Text translation="QR_DRAWNACCOUNT" fontSize={15} fontWeight="semibold" color="COLOR_MENU_TEXT2" style={styles.centred} />
           <View style={styles.terms}>
@@ -75,7 +75,7 @@ export function SummaryView(props: SummaryViewProps) {
             />
           </View>
         </View>
-        <Text translation="PAYMENT_DESCRIPTION" fontSize={18} fontWeight="bold" color="amountColor" style={[styles.centred, styles.prompt]} />
+        <Text translation="PAYMENT_DESCRIPTION" fontSize={18} fontWeight="bold" color={namedColour(palette, 'amountColor')} style={[styles.centred, styles.prompt]} />
         {methods.map((method) => (
           <GreenButton
             key={method.id}

@@ -8,7 +8,7 @@ import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translation } from '../../../i18n';
 import { fonts, paletteColor, type Palette } from '../../../theme';
-import { images } from '../../../theme/images';
+import { namedColour, paymentBackdrop } from '../paymentLook';
 
 export interface AmountViewProps {
   palette: Palette;
@@ -43,7 +43,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 export function AmountView(props: AmountViewProps) {
   const { palette, title, isSale, productPrice, totalPrice, maxLength, isLoading, field } = props;
   return (
-    <Container testID="QRPAYHOMESCREEN" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
+    <Container testID="QRPAYHOMESCREEN" bgSource={paymentBackdrop()} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
       <Header
         transparent
         centerButtonText={title}
@@ -56,7 +56,7 @@ export function AmountView(props: AmountViewProps) {
         onRightButtonPress={props.onHome}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text translation="chooseCargeAmount" color="amountColor" fontSize={15} fontWeight="bold" style={[styles.prompt, amountFont]} />
+        <Text translation="chooseCargeAmount" color={namedColour(palette, 'amountColor')} fontSize={15} fontWeight="bold" style={[styles.prompt, amountFont]} />
         <TextInput
           ref={field}
           testID="QRPAYHOMESCREEN_amount"
