@@ -71,7 +71,7 @@ export function ResultView(props: ResultViewProps) {
           </View>
         )}
         <TouchableOpacity testID="SUCCESSFAILSCREEN_button" accessibilityRole="button" onPress={props.onMain} style={[styles.button, { backgroundColor: accent }]}>
-          <Text translation={appearance.button} fontSize={20} fontWeight="semibold" color={colors.COLOR_FIRST_WHITE as PaletteName} />
+          <Text testID="SUCCESSFAILSCREEN_buttonText" translation={appearance.button} fontSize={20} fontWeight="semibold" color={colors.COLOR_FIRST_WHITE as PaletteName} />
         </TouchableOpacity>
       </View>
     </View>

@@ -33,7 +33,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   const currency = translation.t('currency');
   return (
     <View style={styles.figure}>
-      <Text translation={label} color="COLOR_STATEMENT" fontSize={18} fontWeight="bold" style={amountFont} />
+      <Text testID={`${testID}Label`} translation={label} color="COLOR_STATEMENT" fontSize={18} fontWeight="bold" style={amountFont} />
       <Text testID={testID} translation={`${value} ${currency}`} color="titleText" fontSize={26} fontWeight="bold" style={amountFont} />
     </View>
   );
@@ -61,6 +61,8 @@ export function AmountView(props: AmountViewProps) {
           ref={field}
           testID="QRPAYHOMESCREEN_amount"
           placeholder="0"
+          // The light palette's key is the #000000 the amount is typed in; the dark one's keeps it readable.
+          color="COLOR_TEXT_BLACK"
           accessibilityLabel={translation.t('chooseCargeAmount')}
           keyboardType="numeric"
           inputMode="decimal"
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   prompt: { textAlign: 'center', marginTop: 20 },
   fieldBox: { marginTop: 20, marginBottom: 20, marginHorizontal: 25 },
-  field: { fontSize: 32, textAlign: 'center', borderRadius: 12, borderWidth: 2, color: '#000000', minHeight: 64 },
+  field: { fontSize: 32, textAlign: 'center', borderRadius: 12, borderWidth: 2, minHeight: 64 },
   figure: { alignItems: 'center', marginTop: 10 },
   buttonText: { fontWeight: '500' },
   button: { width: 186, height: 64, borderRadius: 18, alignSelf: 'center', justifyContent: 'center', marginTop: 20 },
