@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Header } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { colors, paletteColor, paletteColorByName, type Palette, type PaletteName } from '../../../theme';
 import { namedColour } from '../paymentLook';
 import type { ResultAppearance } from './result';
+import { PaymentHeader } from '../PaymentHeader';
 
 export interface ResultViewProps {
   palette: Palette;
@@ -30,17 +30,7 @@ export function ResultView(props: ResultViewProps) {
   const values = [props.refCode, props.amountText, props.date];
   return (
     <View testID="SUCCESSFAILSCREEN" style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText="transactionSummary"
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={props.onBack}
-        rightButtonIcon="icon_home"
-        rightButtonAccessibilityLabel="home"
-        onRightButtonPress={props.onHome}
-      />
+      <PaymentHeader title="transactionSummary" onBack={props.onBack} onHome={props.onHome} />
       <View style={styles.body}>
         <View testID="SUCCESSFAILSCREEN_circle" style={[styles.circle, { backgroundColor: accent }]}>
           <Icon type={appearance.icon} style={{ fontSize: appearance.iconSize, color: colors.COLOR_FIRST_WHITE }} />

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GreenButton } from '../../../components/Buttons';
 import { CheckBox } from '../../../components/CheckBox';
 import { Container } from '../../../components/Container';
-import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
 import { translation } from '../../../i18n';
 import { colors, fonts, paletteColor, type Palette } from '../../../theme';
 import { namedColour, paymentBackdrop } from '../paymentLook';
 import type { PaymentMethodEntry } from './summary';
+import { PaymentHeader } from '../PaymentHeader';
 
 // The glyph table draws the two ways to pay with its card glyphs.
 const METHOD_GLYPHS: Readonly<Record<string, string>> = { ic_definedCreditCard: 'icon_credit_card2', ic_creditCard: 'icon_card' };
@@ -33,17 +33,7 @@ export function SummaryView(props: SummaryViewProps) {
   const currency = translation.t('currency');
   return (
     <Container testID="QRPAYDETAILSCREEN" bgSource={paymentBackdrop()} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText="ticketPurchase"
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={props.onBack}
-        rightButtonIcon="icon_home"
-        rightButtonAccessibilityLabel="home"
-        onRightButtonPress={props.onHome}
-      />
+      <PaymentHeader title="ticketPurchase" onBack={props.onBack} onHome={props.onHome} />
       <ScrollView contentContainerStyle={styles.content}>
         <View
           testID="QRPAYDETAILSCREEN_summary"

@@ -2,13 +2,13 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { GreenButton } from '../../../components/Buttons';
-import { Header } from '../../../components/Header';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translation } from '../../../i18n';
 import { fonts, paletteColor, type Palette } from '../../../theme';
 import { namedColour, paymentBackdrop } from '../paymentLook';
+import { PaymentHeader } from '../PaymentHeader';
 
 export interface AmountViewProps {
   palette: Palette;
@@ -44,17 +44,7 @@ export function AmountView(props: AmountViewProps) {
   const { palette, title, isSale, productPrice, totalPrice, maxLength, isLoading, field } = props;
   return (
     <Container testID="QRPAYHOMESCREEN" bgSource={paymentBackdrop()} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText={title}
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={props.onBack}
-        rightButtonIcon="icon_home"
-        rightButtonAccessibilityLabel="home"
-        onRightButtonPress={props.onHome}
-      />
+      <PaymentHeader title={title} onBack={props.onBack} onHome={props.onHome} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text translation="chooseCargeAmount" color={namedColour(palette, 'amountColor')} fontSize={15} fontWeight="bold" style={[styles.prompt, amountFont]} />
         <TextInput
