@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { velmoraCity } from '../dev/backend/data/velmora';
-import { PAYMENT_ALLOWANCES, DARK_PAYMENT_ALLOWANCES } from './support/payment';
+import { DARK_AMOUNT_ALLOWANCES, RESULT_ALLOWANCES } from './support/payment';
 import { expect, test, type ScenarioBackend } from './support/fixtures';
 import { home, panel, panelProps, signedInWithWidgets } from './support/home';
 import type { Phone } from './support/phone';
@@ -327,26 +327,26 @@ for (const run of [
     test.use({ locale: run.locale });
 
     test('the amount, the summary with its popup and the result pass the accessibility check', async ({ page, phone, backend, shot, expectAccessible }) => {
-      const allow = run.mode === 'darkMode' ? [...PAYMENT_ALLOWANCES, ...DARK_PAYMENT_ALLOWANCES] : PAYMENT_ALLOWANCES;
+      const amountAllow = run.mode === 'darkMode' ? DARK_AMOUNT_ALLOWANCES : [];
       await page.goto('/');
       await home(page).waitFor();
       if (run.mode !== 'default') await phone.storeAndRestart('storage', { colorMode: run.mode });
       await openTopUp(page, phone, backend);
       await typeAmount(page, '10');
       await shot(`amount, ${run.name}`);
-      await expectAccessible(page, `amount, ${run.name}`, { allow });
+      await expectAccessible(page, `amount, ${run.name}`, { allow: amountAllow });
       if (run.locale === 'ar-SA') expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
       await validate(page);
       await summaryScreen(page).waitFor();
       await page.getByTestId('QRPAYDETAILSCREEN_definedCreditCard').waitFor();
       await shot(`summary, ${run.name}`);
-      await expectAccessible(page, `summary, ${run.name}`, { allow });
+      await expectAccessible(page, `summary, ${run.name}`);
       await page.getByTestId('QRPAYDETAILSCREEN_terms').click();
       await page.getByTestId('QRPAYDETAILSCREEN_definedCreditCard').click();
       await popup(page).waitFor();
       await shot(`commission popup, ${run.name}`);
-      await expectAccessible(page, `commission popup, ${run.name}`, { allow });
+      await expectAccessible(page, `commission popup, ${run.name}`);
       await page.mouse.click(8, 8);
       await expect(popup(page)).toHaveCount(0);
 
@@ -360,7 +360,7 @@ for (const run of [
           expect(label).toBeGreaterThan(value ?? Number.POSITIVE_INFINITY);
         }
         await shot(`result ${result}, ${run.name}`);
-        await expectAccessible(page, `result ${result}, ${run.name}`, { allow });
+        await expectAccessible(page, `result ${result}, ${run.name}`, { allow: RESULT_ALLOWANCES[result] });
         await resultScreen(page).getByRole('button', { name: result === 'SUCCESS' ? /Continue|متابعة/ : /Try Again|إعادة المحاولة/ }).click();
         await resultScreen(page).waitFor({ state: 'detached' });
         if (result === 'SUCCESS') {

@@ -7,13 +7,13 @@ const REASONS = {
   figureLabel: 'the price and total labels are the palette’s COLOR_STATEMENT by design, which the dark palette makes #445482 on its background (about 1.7:1)',
 };
 
-/** In every mode and language. */
-export const PAYMENT_ALLOWANCES: readonly Allowance[] = [
-  { rule: 'color-contrast', target: /\[data-testid="SUCCESSFAILSCREEN_title"\]$/, reason: REASONS.successTitle },
-  { rule: 'color-contrast', target: /\[data-testid="SUCCESSFAILSCREEN_buttonText"\]$/, reason: REASONS.failureButton },
-];
+/** The result of each kind, in every mode and language. */
+export const RESULT_ALLOWANCES: Readonly<Record<'SUCCESS' | 'FAIL', readonly Allowance[]>> = {
+  SUCCESS: [{ rule: 'color-contrast', target: /\[data-testid="SUCCESSFAILSCREEN_title"\]$/, reason: REASONS.successTitle }],
+  FAIL: [{ rule: 'color-contrast', target: /\[data-testid="SUCCESSFAILSCREEN_buttonText"\]$/, reason: REASONS.failureButton }],
+};
 
-/** In dark mode besides. */
-export const DARK_PAYMENT_ALLOWANCES: readonly Allowance[] = [
+/** The amount screen in dark mode. */
+export const DARK_AMOUNT_ALLOWANCES: readonly Allowance[] = [
   { rule: 'color-contrast', target: /\[data-testid="QRPAYHOMESCREEN_(total|ticketPrice)Label"\]$/, reason: REASONS.figureLabel },
 ];
