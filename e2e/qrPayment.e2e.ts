@@ -327,6 +327,8 @@ for (const run of [
     test.use({ locale: run.locale });
 
     test('the amount, the summary with its popup and the result pass the accessibility check', async ({ page, phone, backend, shot, expectAccessible }) => {
+      // Five pages checked one after another, each a full accessibility pass.
+      test.setTimeout(90_000);
       const amountAllow = run.mode === 'darkMode' ? DARK_AMOUNT_ALLOWANCES : [];
       await page.goto('/');
       await home(page).waitFor();
