@@ -93,7 +93,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
     'COLOR_SEARCH_HEADER_BACKGROUND',
     lazy(() => import('../screens/trip/search/SearchScreen').then((module) => opened(module.ConnectedSearchScreen))),
   ),
-  row('HowtoGoResultScreen', 'bare'),
+  row(
+    'HowtoGoResultScreen',
+    'bare',
+    undefined,
+    lazy(() => import('../screens/trip/tripResult/HowtoGoResultScreen').then((module) => opened(module.HowtoGoResultScreen))),
+  ),
   row(
     'HowToGoOptionsScreen',
     'bare',
