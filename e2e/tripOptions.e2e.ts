@@ -322,7 +322,7 @@ async function searchPanel(page: Page, phone: Phone): Promise<string> {
 }
 
 async function resultOf(page: Page, phone: Phone): Promise<TripResultProps> {
-  await page.getByTestId('PANEL_HowtoGoResultScreen').waitFor();
+  await page.getByTestId('HOWTOGORESULTSCREEN').waitFor();
   const id = (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
   return (await phone.drive((d, shown) => d.navigation.passProps(shown), id)) as unknown as TripResultProps;
 }

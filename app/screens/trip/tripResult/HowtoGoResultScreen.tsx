@@ -435,12 +435,10 @@ export class HowtoGoResultScreen extends Component<HowtoGoResultProps, State> {
           renderFooter={this.renderFooter}
         />
         {isLoading ? <Loading /> : null}
-        <FavouriteNameDialog
-          visible={isFavDialogVisible && Boolean(globals.getToken())}
-          onNameChange={(favName) => this.setState({ favName })}
-          onClosePress={this.closeDialog}
-          onSavePress={this.saveInDialog}
-        />
+        {/* Drawn only while open, so that its field is empty at each opening. */}
+        {isFavDialogVisible && globals.getToken() ? (
+          <FavouriteNameDialog visible onNameChange={(favName) => this.setState({ favName })} onClosePress={this.closeDialog} onSavePress={this.saveInDialog} />
+        ) : null}
       </View>
     );
   }

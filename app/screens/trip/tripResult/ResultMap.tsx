@@ -48,7 +48,7 @@ export function ResultMap({ mapRef, initialRegion, standard, showsUserLocation, 
       {() => (
         <MapView
           ref={mapRef}
-          testID="map"
+          testID="RESULT_map"
           style={StyleSheet.absoluteFill}
           initialRegion={initialRegion}
           mapType={standard ? 'standard' : 'hybrid'}
@@ -123,7 +123,16 @@ export function MapTypeButton({ top, standard, onPress }: { top: number; standar
 }
 
 const styles = StyleSheet.create({
-  callout: { width: 110, flexDirection: 'row', alignItems: 'center' },
+  callout: {
+    width: 110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.35)',
+  },
   calloutText: { flexShrink: 1 },
   calloutGlyph: { fontSize: 12, marginStart: 4, color: '#5C688B' },
   mapType: { position: 'absolute', width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,375 @@
+import type { Page } from '@playwright/test';
+import { fixturePlan, type TripFixtureName } from '../dev/backend/data/tripFixtures';
+import type { TripPoint } from '../app/models/trip';
+import type { Allowance } from './support/accessibility';
+import { expect, test, type ScenarioBackend } from './support/fixtures';
+import type { Phone } from './support/phone';
+
+// The trip result against the stand-in, reached as a rider reaches it: the trip options opened over
+// the home page, their itineraries from the trip fixtures (through the `fields` switch of `api/trip`),
+// one tapped. The page's clock starts at a Monday morning and runs; the arrival watch's cases stop it
+// once the screen is drawn, so that every 4000 ms check runs only when a case moves it.
+
+const MONDAY_0800 = '2026-03-02T08:00:00+03:00';
+const WATCH_MS = 4000;
+const CURRENT = { latitude: 32.0111, longitude: 35.8702 };
+const NORTH_TERMINAL = { latitude: 32.0585, longitude: 35.8952 };
+
+const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
+const screen = (page: Page) => page.getByTestId('HOWTOGORESULTSCREEN');
+const rows = (page: Page) => page.getByTestId('STEPSDETAIL_row');
+const footer = (page: Page) => page.getByTestId('RESULTFOOTER_alertMe');
+const favourite = (page: Page) => page.getByTestId('RESULTHEADER_favourite');
+const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
+const legRequests = (backend: ScenarioBackend) => backend.journal({ route: 'api/leg/detail' });
+const favouriteRequests = (backend: ScenarioBackend, method: string) => backend.journal({ route: 'api/v3.0/favorite', method });
+
+interface Trip {
+  fixtures: TripFixtureName[];
+  /** The itinerary tapped, from 0. */
+  index?: number;
+  start?: { latitude: number; longitude: number };
+  end?: { latitude: number; longitude: number };
+  startName?: string;
+  endName?: string;
+}
+
+function routesInfo({ start = CURRENT, end = NORTH_TERMINAL, startName = 'Current Location', endName = 'North Terminal' }: Trip): TripPoint[] {
+  const timing = { time: '08:00 03-02-2026', type: 'Departure' };
+  return [
+    { ...start, stopName: startName, type: 'startpoint_pin', timing, timingText: 'Departure:  Now' },
+    { ...end, stopName: endName, type: 'endpoint_pin', timing, timingText: 'Departure:  Now' },
+  ];
+}
+
+/** The app on the home page at the instant, the phone at `at`, the stand-in's clock stopped there. */
+async function start(page: Page, backend: ScenarioBackend, phone: Phone, { signedIn = false, at = CURRENT } = {}): Promise<void> {
+  await backend.setClock({ at: MONDAY_0800, running: false });
+  await page.clock.install({ time: MONDAY_0800 });
+  await page.goto('/');
+  await home(page).waitFor();
+  if (signedIn) {
+    await phone.signIn();
+    await home(page).waitFor();
+  }
+  await phone.drive((d, point) => d.location.setPosition(point.latitude, point.longitude), at);
+}
+
+/** The trip options with the fixtures as their itineraries, then the one tapped; resolves once its rows are built. */
+async function openResult(page: Page, phone: Phone, backend: ScenarioBackend, trip: Trip): Promise<void> {
+  // Code 0 too: ends outside the network would answer 3.
+  await backend.scenario({ paths: { '/rest/api/trip': { code: 0, fields: fixturePlan(trip.fixtures, Date.parse(MONDAY_0800)), times: 1 } } });
+  await phone.drive((d, props) => d.navigation.push('HowToGoOptionsScreen', props), { routesInfo: routesInfo(trip) });
+  const options = page.getByTestId('HOWTOGOOPTIONSSCREEN_step');
+  await expect(options).toHaveCount(trip.fixtures.length, { timeout: 10_000 });
+  await expect(page.getByTestId('LOADINGMODAL_layer')).toHaveCount(0);
+  await options.nth(trip.index ?? 0).click();
+  await screen(page).waitFor();
+  await expect(page.getByTestId('LOADING_layer')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The map is a chunk of its own and draws on the page's clock: waits for it. */
+async function mapDrawn(page: Page, phone: Phone): Promise<void> {
+  await expect.poll(() => phone.drive((d) => d.map.list().includes('RESULT_map')), { timeout: 10_000 }).toBe(true);
+}
+
+const mapOf = (phone: Phone) => phone.drive((d) => d.map.describe('RESULT_map'));
+
+/** The map at rest: the same region twice, a few frames apart. */
+async function mapAtRest(page: Page, phone: Phone) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify((await mapOf(phone)).region);
+      const same = now === last;
+      last = now;
+      if (!same) await page.waitForTimeout(150);
+      return same;
+    }, { timeout: 10_000 })
+    .toBe(true);
+  return mapOf(phone);
+}
+
+/** The padded area a fit puts its points in, in page points, and where a point lies on the page. */
+async function fitBox(page: Page, phone: Phone, padding: { top: number; right: number; bottom: number; left: number }) {
+  const box = await page.getByTestId('RESULT_map').boundingBox();
+  if (!box) throw new Error('no map on the page');
+  return { left: box.x + padding.left, right: box.x + box.width - padding.right, top: box.y + padding.top, bottom: box.y + box.height - padding.bottom };
+}
+
+const pagePoint = (phone: Phone, point: { latitude: number; longitude: number }) => phone.drive((d, p) => d.map.pagePoint('RESULT_map', p), point);
+
+async function closeDialog(page: Page, button: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test.describe('the rows', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 503/] });
+
+  test('a bus, tram and ferry whose tram’s stops fail: three requests, each after the previous answer; rows 1 and 3 open to their stops, row 2 to none', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    const order: string[] = [];
+    const isLegDetail = (request: { url(): string; method(): string }) => request.url().includes('/api/leg/detail') && request.method() === 'POST';
+    page.on('request', (request) => void (isLegDetail(request) && order.push('sent')));
+    page.on('response', (response) => void (isLegDetail(response.request()) && order.push('answered')));
+    await backend.scenario({ paths: { '/rest/api/leg/detail': { delayMs: 150 } } });
+    await openResult(page, phone, backend, { fixtures: ['busTramFerry'] });
+    const sent = await legRequests(backend);
+    expect(sent.map((entry) => entry.status)).toEqual([200, 503, 200]);
+    expect(order).toEqual(['sent', 'answered', 'sent', 'answered', 'sent', 'answered']);
+    expect(sent.map((entry) => entry.body.encoding === 'form' && entry.body.pairs.find(([name]) => name === 'triplist[0][trip_no]')?.[1])).toEqual([
+      expect.stringMatching(/^12-/),
+      expect.stringMatching(/^T1-.*-unavailable$/),
+      expect.stringMatching(/^F1-/),
+    ]);
+
+    await expect(rows(page)).toHaveCount(3);
+    await expect(page.getByTestId('STEPSDETAIL_getOff')).toHaveCount(1);
+    const stopsOf = async (n: number) => {
+      const row = rows(page).nth(n);
+      await row.getByTestId('STEPSDETAIL_accordion_0_header').click();
+      await row.getByTestId('STEPSDETAIL_stops').waitFor({ state: 'attached' });
+      return row.getByTestId('STEPSDETAIL_stop').allInnerTexts();
+    };
+    const bus = await stopsOf(0);
+    expect(bus[0]).toMatch(/^08:00\s*Central Station$/);
+    expect(bus.at(-1)).toMatch(/Clock Square$/);
+    expect(await stopsOf(1)).toEqual([]);
+    const ferry = await stopsOf(2);
+    expect(ferry.length).toBeGreaterThan(1);
+    // The markers: the six leg ends, then the stops of the bus and of the ferry, in leg order.
+    await mapDrawn(page, phone);
+    const { markers } = await mapOf(phone);
+    expect(markers.filter((m) => m.id.startsWith('legEnd-'))).toHaveLength(6);
+    expect(markers.filter((m) => m.id.startsWith('legStop-')).map((m) => m.label)).toEqual([...bus, ...ferry].map((text) => text.replace(/^\d\d:\d\d\s*/, '')));
+  });
+
+  test('walking only: no leg-details request; the only markers are the leg ends; the accordion opens on an empty list', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    await openResult(page, phone, backend, { fixtures: ['walkOnly'] });
+    await mapDrawn(page, phone);
+    expect(await legRequests(backend)).toEqual([]);
+    const { markers } = await mapOf(phone);
+    expect(markers.map((m) => [m.id, m.label])).toEqual([
+      ['legEnd-0', 'Origin'],
+      ['legEnd-1', 'Destination'],
+    ]);
+    await rows(page).first().getByTestId('STEPSDETAIL_accordion_0_header').click();
+    await expect(rows(page).first().getByTestId('STEPSDETAIL_stops')).toBeAttached();
+    await expect(rows(page).first().getByTestId('STEPSDETAIL_stop')).toHaveCount(0);
+  });
+
+  test('a row tapped: the first loses its highlight and the map fits the leg’s two ends', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    await openResult(page, phone, backend, { fixtures: ['busTramFerry'] });
+    await mapDrawn(page, phone);
+    await mapAtRest(page, phone);
+    await expect(rows(page).nth(0).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-selected', 'true');
+    await rows(page).nth(2).getByTestId('STEPSDETAIL_press').click({ position: { x: 30, y: 10 } });
+    await expect(rows(page).nth(0).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-selected', 'false');
+    await expect(rows(page).nth(2).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(rows(page).nth(2)).toHaveCSS('background-color', 'rgb(245, 247, 250)');
+    await mapAtRest(page, phone);
+    const ferry = fixturePlan(['busTramFerry'], Date.parse(MONDAY_0800)).tripList.plan.itineraries[0]?.legs[2];
+    const ends = [ferry?.from, ferry?.to].map((place) => ({ latitude: place?.lat ?? 0, longitude: place?.lon ?? 0 }));
+    const box = await fitBox(page, phone, { top: 80, right: 50, bottom: 120, left: 50 });
+    const points = await Promise.all(ends.map((end) => pagePoint(phone, end)));
+    for (const point of points) {
+      expect(point.x).toBeGreaterThanOrEqual(box.left - 1);
+      expect(point.x).toBeLessThanOrEqual(box.right + 1);
+      expect(point.y).toBeGreaterThanOrEqual(box.top - 1);
+      expect(point.y).toBeLessThanOrEqual(box.bottom + 1);
+    }
+  });
+
+  test('a stop at latitude 10.5 tapped in an open row: the map centres 10.49995 in the area above the sheet', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    await backend.scenario({
+      paths: {
+        '/rest/api/leg/detail': { fields: { legList: [{ stopList: [{ stopId: '7001', stopName: 'Far South', latitude: 10.5, longitude: 35.87, departureTime: '08:05:00' }] }] } },
+      },
+    });
+    await openResult(page, phone, backend, { fixtures: ['freeRide'] });
+    await mapDrawn(page, phone);
+    await mapAtRest(page, phone);
+    const bus = rows(page).nth(1);
+    await bus.getByTestId('STEPSDETAIL_accordion_0_header').click();
+    await bus.getByTestId('STEPSDETAIL_stop').click();
+    await mapAtRest(page, phone);
+    const box = await fitBox(page, phone, { top: 0, right: 50, bottom: 350, left: 0 });
+    const focused = await pagePoint(phone, { latitude: 10.49995, longitude: 35.87 });
+    expect(Math.abs(focused.x - (box.left + box.right) / 2)).toBeLessThan(1.5);
+    expect(Math.abs(focused.y - (box.top + box.bottom) / 2)).toBeLessThan(1.5);
+    const stop = await pagePoint(phone, { latitude: 10.5, longitude: 35.87 });
+    expect(stop.y, 'the stop stands a little above the centre').toBeLessThan(focused.y);
+  });
+});
+
+test.describe('opening a stop', () => {
+  test('a bus leg end’s callout and a leg stop’s callout open the stop details with that stop; a walk’s callout does nothing', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    await openResult(page, phone, backend, { fixtures: ['freeRide'] });
+    await mapDrawn(page, phone);
+    const opened = async () => {
+      await expect.poll(async () => (await phone.navigation()).stack?.children.at(-1)?.name).toBe('BusStopDetailsScreen');
+      const id = (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
+      const props = (await phone.drive((d, shown) => d.navigation.passProps(shown), id)) as { item: Record<string, unknown> };
+      await page.goBack();
+      await screen(page).waitFor();
+      await expect.poll(async () => (await phone.navigation()).stack?.children.at(-1)?.name).toBe('HowtoGoResultScreen');
+      return props.item;
+    };
+
+    const pressCallout = async (markerId: string) => {
+      await phone.drive((d, id) => d.map.pressMarker('RESULT_map', id), markerId);
+      await expect.poll(async () => (await mapOf(phone)).openCallout).toBe(markerId);
+      // The press centres the map on the marker: the callout is pressed once that move is over.
+      await mapAtRest(page, phone);
+      await phone.drive((d) => d.map.pressCallout('RESULT_map'));
+    };
+
+    await pressCallout('legEnd-0');
+    await page.waitForTimeout(200);
+    expect((await phone.navigation()).stack?.children.at(-1)?.name).toBe('HowtoGoResultScreen');
+
+    await pressCallout('legEnd-2');
+    expect(await opened()).toMatchObject({ stopId: '1001', stopName: 'Central Station', latitude: 32.0105, longitude: 35.869 });
+
+    const { markers } = await mapOf(phone);
+    // A stop half way, clear of the leg ends' pictures.
+    const stop = markers.find((m) => m.id === 'legStop-5');
+    await pressCallout('legStop-5');
+    const item = await opened();
+    expect(item).toMatchObject({ stopName: stop?.label, latitude: stop?.coordinate.latitude, longitude: stop?.coordinate.longitude });
+    expect(item.stopId).toEqual(expect.any(String));
+  });
+});
+
+test.describe('favourite and share', () => {
+  test('signed out: the favourite button warns that a sign-in is needed', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    await openResult(page, phone, backend, { fixtures: ['walkOnly'] });
+    await favourite(page).click();
+    expect(await dialogs(phone)).toEqual([{ title: 'Warning', message: 'You need to be logged in to do this', buttons: ['Close'] }]);
+    await closeDialog(page, 'Close');
+    expect(await favouriteRequests(backend, 'GET')).toEqual([]);
+  });
+
+  const HOME_TO_MALL: Trip = { fixtures: ['walkOnly'], start: { latitude: 1.5, longitude: 2.25 }, end: { latitude: 3, longitude: 4.5 }, startName: 'Home', endName: 'Mall' };
+
+  test('Home (1.5, 2.25) to Mall (3, 4.5) saved as "x": the favourite value, type 6 and the name; Close reads the favourites again', async ({ page, backend, phone }) => {
+    await start(page, backend, phone, { signedIn: true });
+    await openResult(page, phone, backend, HOME_TO_MALL);
+    await expect(favourite(page)).toHaveAccessibleName('Add to Favorites');
+    const readsBefore = (await favouriteRequests(backend, 'GET')).length;
+    await favourite(page).click();
+    await page.getByTestId('RESULT_favName').fill('x');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await favouriteRequests(backend, 'POST')).length).toBe(1);
+    const [saved] = await favouriteRequests(backend, 'POST');
+    expect(saved?.query).toEqual(expect.arrayContaining([['favorite', 'Home/1.5-2.25;Mall/3-4.5'], ['type', '6'], ['description', 'x']]));
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: 'Added to favorites.', buttons: ['Close'] }]);
+    await expect(favourite(page)).toHaveAccessibleName('Remove from Favorites');
+    await closeDialog(page, 'Close');
+    await expect.poll(async () => (await favouriteRequests(backend, 'GET')).length).toBe(readsBefore + 1);
+
+    // The id read back is the one the removal sends.
+    await favourite(page).click();
+    await closeDialog(page, 'Yes');
+    await expect.poll(async () => (await favouriteRequests(backend, 'DELETE')).length).toBe(1);
+    const [removed] = await favouriteRequests(backend, 'DELETE');
+    expect(removed?.query).toEqual(expect.arrayContaining([['favId', '5001'], ['nfcSupport', '1']]));
+    await expect(favourite(page)).toHaveAccessibleName('Add to Favorites');
+  });
+
+  test('two saved trips of the same names: the trip is a favourite, and the later one’s id is the one removed', async ({ page, backend, phone }) => {
+    await start(page, backend, phone, { signedIn: true });
+    await openResult(page, phone, backend, { fixtures: ['walkOnly'], startName: 'Central Station', endName: 'University Gate' });
+    await expect(favourite(page)).toHaveAccessibleName('Remove from Favorites');
+    await favourite(page).click();
+    expect(await dialogs(phone)).toEqual([{ title: 'Warning', message: 'Are you sure you want to delete this item?', buttons: ['No', 'Yes'] }]);
+    await closeDialog(page, 'Yes');
+    await expect.poll(async () => (await favouriteRequests(backend, 'DELETE')).length).toBe(1);
+    expect((await favouriteRequests(backend, 'DELETE'))[0]?.query).toEqual(expect.arrayContaining([['favId', '2502']]));
+  });
+
+  test.describe('the save’s timing and its answers', () => {
+    test.use({ expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
+
+    async function saveAs(page: Page, name: string): Promise<void> {
+      await favourite(page).click();
+      if (name) await page.getByTestId('RESULT_favName').fill(name);
+      await page.clock.pauseAt(Date.now() + 0);
+    }
+
+    test('SAVE with the field empty: nothing sent; the name alert 200 ms after the save runs; the field empty again on the next open', async ({ page, backend, phone }) => {
+      await start(page, backend, phone, { signedIn: true });
+      await openResult(page, phone, backend, HOME_TO_MALL);
+      await favourite(page).click();
+      await page.getByTestId('RESULT_favName').fill('typed, then closed');
+      await page.getByTestId('DIALOGBOX_close').click();
+      await favourite(page).click();
+      await expect(page.getByTestId('RESULT_favName')).toHaveValue('');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.clock.runFor(399);
+      expect(await dialogs(phone)).toEqual([]);
+      await page.clock.runFor(1);
+      await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: 'Enter a name for your favorite', buttons: ['Close'] }]);
+      await page.clock.resume();
+      expect(await favouriteRequests(backend, 'POST')).toEqual([]);
+      await expect(page.getByTestId('LOADING_layer')).toHaveCount(0);
+      void saveAs;
+    });
+
+    for (const [answer, change, delay] of [
+      ['code 33', { code: 33, message: 'Session renewal failed' }, 300],
+      ['code 12', { code: 12, message: 'This is already one of your favourites' }, 0],
+    ] as const) {
+      test(`a save answering ${answer}: the server’s message ${delay} ms after the answer, the trip no favourite`, async ({ page, backend, phone }) => {
+        await start(page, backend, phone, { signedIn: true });
+        await openResult(page, phone, backend, HOME_TO_MALL);
+        await backend.scenario({ paths: { '/rest/api/v3.0/favorite': { method: 'POST', ...change } } });
+        await favourite(page).click();
+        await page.getByTestId('RESULT_favName').fill('x');
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page.clock.runFor(200);
+        await expect.poll(async () => (await favouriteRequests(backend, 'POST')).filter((entry) => entry.outcome === 'answered').length).toBeGreaterThanOrEqual(1);
+        await expect(page.getByTestId('LOADING_layer')).toHaveCount(0);
+        if (delay > 0) {
+          await page.clock.runFor(delay - 1);
+          expect(await dialogs(phone)).toEqual([]);
+          await page.clock.runFor(1);
+        }
+        await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: change.message, buttons: ['Close'] }]);
+        await page.clock.resume();
+        await expect(favourite(page)).toHaveAccessibleName('Add to Favorites');
+      });
+    }
+
+    test('a save failing with HTTP 500: nothing shown, the overlay gone', async ({ page, backend, phone }) => {
+      await start(page, backend, phone, { signedIn: true });
+      await openResult(page, phone, backend, HOME_TO_MALL);
+      await backend.scenario({ paths: { '/rest/api/v3.0/favorite': { method: 'POST', httpStatus: 500 } } });
+      await favourite(page).click();
+      await page.getByTestId('RESULT_favName').fill('x');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect.poll(async () => (await favouriteRequests(backend, 'POST')).filter((entry) => entry.outcome === 'answered').length).toBe(1);
+      await expect(page.getByTestId('LOADING_layer')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await dialogs(phone)).toEqual([]);
+      await expect(favourite(page)).toHaveAccessibleName('Add to Favorites');
+    });
+  });
+
+  test('share: the trip as one line, titled in the language', async ({ page, backend, phone }) => {
+    await start(page, backend, phone);
+    await openResult(page, phone, backend, { fixtures: ['walkOnly'], startName: 'Home', endName: 'Mall' });
+    await page.getByTestId('RESULTHEADER_share').click();
+    await expect.poll(() => phone.drive((d) => d.app.record().shares)).toEqual([{ message: 'Home -> Mall , Departure: 08:00; Arrival: 08:38; Duration : 38min', title: 'Share trip' }]);
+  });
+});
