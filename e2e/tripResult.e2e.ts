@@ -373,3 +373,216 @@ test.describe('favourite and share', () => {
     await expect.poll(() => phone.drive((d) => d.app.record().shares)).toEqual([{ message: 'Home -> Mall , Departure: 08:00; Arrival: 08:38; Duration : 38min', title: 'Share trip' }]);
   });
 });
+
+// ---- The arrival watch ------------------------------------------------------------------------
+
+/** The walk's end, which is the itinerary's end. */
+const DESTINATION = { latitude: 32.0236, longitude: 35.8368 };
+/** A point `metres` north of the end (a degree of latitude is about 111 195 m). */
+const north = (metres: number) => ({ latitude: DESTINATION.latitude + metres / 111_195, longitude: DESTINATION.longitude });
+const GREEN = 'rgb(139, 195, 74)';
+const ORANGE = 'rgb(245, 166, 35)';
+
+interface Watching {
+  /** Moves the stopped page clock on. */
+  run(ms: number): Promise<void>;
+  /** Position requests since the screen was drawn. */
+  fixes(): Promise<number>;
+  at(point: { latitude: number; longitude: number }): Promise<void>;
+}
+
+/** The result of a walk to the end, drawn; then the page clock stops. */
+async function watching(page: Page, phone: Phone, backend: ScenarioBackend, { signedIn = false, reader = false, fixtures = ['walkOnly'] as TripFixtureName[] } = {}): Promise<Watching> {
+  await start(page, backend, phone, { signedIn, at: north(500) });
+  if (reader) await phone.drive((d) => d.accessibility.setScreenReader(true));
+  await openResult(page, phone, backend, { fixtures });
+  await mapDrawn(page, phone);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The watch's fixes are the high-accuracy ones with no cached answer; the home page below asks for others.
+  const ownFixes = () => phone.drive((d) => d.location.requests().filter((request) => request.enableHighAccuracy === true && request.maximumAge === 0).length);
+  const base = await ownFixes();
+  return {
+    run: (ms) => page.clock.runFor(ms),
+    fixes: async () => (await ownFixes()) - base,
+    at: (point) => phone.drive((d, p) => d.location.setPosition(p.latitude, p.longitude), point),
+  };
+}
+
+const pill = (page: Page) => footer(page);
+
+/** Moves the stopped clock on in steps of a frame until the work is done. */
+async function whileTicking<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => undefined);
+  for (let step = 0; step < 50 && !done; step++) {
+    await page.clock.runFor(16);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return work;
+}
+const glyph = (page: Page, name: 'on' | 'off') => footer(page).getByTestId(`RESULTFOOTER_icon_stop_alarm_${name}`);
+
+async function expectPill(page: Page, colour: string, on: boolean): Promise<void> {
+  await expect(pill(page)).toHaveCSS('background-color', colour);
+  await expect(glyph(page, on ? 'on' : 'off')).toHaveCount(1);
+}
+
+const REPORT = { title: 'Reminding', message: "We've arrived at your destination." };
+const banners = (phone: Phone) => phone.drive((d) => d.banner.shown());
+const notifications = (phone: Phone) => phone.drive((d) => d.push.shown().map(({ title, body, local }) => ({ title, body, local })));
+
+test.describe('the arrival watch', () => {
+  test('switched on 20 m from the end in the foreground: the banner and the announcement at once, the off glyph on the green pill', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend, { reader: true });
+    await watch.at(north(20));
+    await pill(page).click();
+    await expect.poll(() => banners(phone)).toEqual([{ type: 'success', ...REPORT }]);
+    expect(await phone.drive((d) => d.accessibility.announcements())).toContain(REPORT.message);
+    await expectPill(page, GREEN, false);
+    expect(await watch.fixes()).toBe(1);
+    await watch.run(3 * WATCH_MS);
+    expect(await watch.fixes()).toBe(1);
+    expect(await notifications(phone)).toEqual([]);
+  });
+
+  test('31 m away: no report; the next fix 4000 ms after the answer', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend);
+    await watch.at(north(31));
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    await expectPill(page, GREEN, true);
+    await watch.run(WATCH_MS - 1);
+    expect(await watch.fixes()).toBe(1);
+    await watch.run(1);
+    await expect.poll(() => watch.fixes()).toBe(2);
+    expect(await banners(phone)).toEqual([]);
+  });
+
+  test('walking in with the app in the background: one notification; back in the foreground no banner and no further check', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend);
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    await phone.drive((d) => d.app.hidePage());
+    await watch.at(north(10));
+    await watch.run(WATCH_MS);
+    await expect.poll(() => notifications(phone)).toEqual([{ title: REPORT.title, body: REPORT.message, local: expect.objectContaining({ channel: 'default', vibrate: 300, lights: true, priority: 'high', show_in_foreground: false }) }]);
+    await phone.drive((d) => d.app.showPage());
+    await watch.run(3 * WATCH_MS);
+    expect(await watch.fixes()).toBe(2);
+    expect(await banners(phone)).toEqual([]);
+    expect(await notifications(phone)).toHaveLength(1);
+    await expectPill(page, GREEN, false);
+  });
+
+  test('pressed twice after a report: on again without a report, then off on the orange pill', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend);
+    await watch.at(north(5));
+    await pill(page).click();
+    await expect.poll(() => banners(phone)).toHaveLength(1);
+    await pill(page).click();
+    await expectPill(page, GREEN, true);
+    await watch.run(2 * WATCH_MS);
+    await expect.poll(() => watch.fixes()).toBe(4);
+    expect(await banners(phone)).toHaveLength(1);
+    await pill(page).click();
+    await expectPill(page, ORANGE, false);
+    await watch.run(2 * WATCH_MS);
+    expect(await watch.fixes()).toBe(4);
+  });
+
+  test('the permission refused while on: the alert, and the watch stays on', async ({ page, backend, phone }) => {
+    await watching(page, phone, backend);
+    await pill(page).click();
+    await expectPill(page, GREEN, true);
+    await phone.drive((d) => d.location.refusePermission());
+    await pill(page).click();
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Warning', message: 'Always allow location access on settings', buttons: ['Close'] }]);
+    await closeDialog(page, 'Close');
+    await expectPill(page, GREEN, true);
+  });
+
+  test('close with the watch on: "no" keeps the screen and the next check comes 4000 ms later; "yes" closes it', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend);
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    await watch.run(WATCH_MS - 1000);
+    await page.getByTestId('RESULTHEADER_close').click();
+    expect(await dialogs(phone)).toEqual([{ title: 'Info', message: 'Are you sure you want to cancel the Alert me feature ?', buttons: ['No', 'Yes'] }]);
+    await watch.run(2 * WATCH_MS);
+    expect(await watch.fixes(), 'no check while the question is up').toBe(1);
+    await closeDialog(page, 'No');
+    await watch.run(WATCH_MS - 1);
+    expect(await watch.fixes()).toBe(1);
+    await watch.run(1);
+    await expect.poll(() => watch.fixes()).toBe(2);
+    await expect(screen(page)).toBeVisible();
+
+    await page.getByTestId('RESULTHEADER_close').click();
+    await closeDialog(page, 'Yes');
+    await expect(screen(page)).toHaveCount(0);
+    await watch.run(3 * WATCH_MS);
+    expect(await watch.fixes()).toBe(2);
+  });
+
+  test('a stop’s callout with the watch on and "yes": the stop opens, and on the way back the watch is off', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend, { fixtures: ['freeRide'] });
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    // The map's gestures wait for frames: the stopped clock moves on in small steps meanwhile.
+    await whileTicking(page, phone.drive((d) => d.map.pressMarker('RESULT_map', 'legEnd-3')));
+    // The press centres the map on the marker: the callout is pressed once that move is over.
+    for (let step = 0; step < 40; step++) await page.clock.runFor(16);
+    await whileTicking(page, phone.drive((d) => d.map.pressCallout('RESULT_map')));
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: 'Are you sure you want to cancel the Alert me feature ?', buttons: ['No', 'Yes'] }]);
+    await closeDialog(page, 'Yes');
+    await expect.poll(async () => (await phone.navigation()).stack?.children.at(-1)?.name).toBe('BusStopDetailsScreen');
+    await watch.run(3 * WATCH_MS);
+    expect(await watch.fixes()).toBe(1);
+    await page.goBack();
+    await expect.poll(async () => (await phone.navigation()).stack?.children.at(-1)?.name).toBe('HowtoGoResultScreen');
+    await expectPill(page, ORANGE, false);
+  });
+
+  test('the favourite dialog and the share sheet leave the checks going', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend, { signedIn: true });
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    await favourite(page).click();
+    await expect(page.getByTestId('RESULT_favName')).toBeVisible();
+    await watch.run(WATCH_MS);
+    await expect.poll(() => watch.fixes()).toBe(2);
+    await page.getByTestId('DIALOGBOX_close').click();
+    await page.getByTestId('RESULTHEADER_share').click();
+    await watch.run(WATCH_MS);
+    await expect.poll(() => watch.fixes()).toBe(3);
+    await expectPill(page, GREEN, true);
+  });
+
+  test('the hardware back with the watch on: closed without a question, and no further check', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend);
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    await page.goBack();
+    await expect(screen(page)).toHaveCount(0);
+    expect(await dialogs(phone)).toEqual([]);
+    await watch.run(3 * WATCH_MS);
+    expect(await watch.fixes()).toBe(1);
+  });
+
+  test('five failed fixes: five checks 4000 ms apart and nothing shown; the sixth, within the radius, reports', async ({ page, backend, phone }) => {
+    const watch = await watching(page, phone, backend);
+    await phone.drive((d) => d.location.turnServicesOff());
+    await pill(page).click();
+    await expect.poll(() => watch.fixes()).toBe(1);
+    for (let n = 2; n <= 5; n++) {
+      await watch.run(WATCH_MS);
+      await expect.poll(() => watch.fixes()).toBe(n);
+    }
+    expect(await dialogs(phone)).toEqual([]);
+    expect(await banners(phone)).toEqual([]);
+    await watch.at(north(2));
+    await watch.run(WATCH_MS);
+    await expect.poll(() => banners(phone)).toEqual([{ type: 'success', ...REPORT }]);
+    expect(await watch.fixes()).toBe(6);
+  });
+});
