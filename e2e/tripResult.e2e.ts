@@ -166,10 +166,10 @@ test.describe('the rows', () => {
     await openResult(page, phone, backend, { fixtures: ['busTramFerry'] });
     await mapDrawn(page, phone);
     await mapAtRest(page, phone);
-    await expect(rows(page).nth(0).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).nth(0).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-current', 'true');
     await rows(page).nth(2).getByTestId('STEPSDETAIL_press').click({ position: { x: 30, y: 10 } });
-    await expect(rows(page).nth(0).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-selected', 'false');
-    await expect(rows(page).nth(2).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).nth(0).getByTestId('STEPSDETAIL_press')).not.toHaveAttribute('aria-current');
+    await expect(rows(page).nth(2).getByTestId('STEPSDETAIL_press')).toHaveAttribute('aria-current', 'true');
     await expect(rows(page).nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(rows(page).nth(2)).toHaveCSS('background-color', 'rgb(245, 247, 250)');
     await mapAtRest(page, phone);
@@ -586,3 +586,63 @@ test.describe('the arrival watch', () => {
     expect(await watch.fixes()).toBe(6);
   });
 });
+
+// ---- Languages and colour modes -----------------------------------------------------------------
+
+test.describe('languages and colour modes', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 503/] });
+
+  test('light and dark: the dark map style in dark mode, the lines in the light palette’s colours in both, accessible in both', async ({ page, backend, phone, shot, expectAccessible }) => {
+    await start(page, backend, phone);
+    await openResult(page, phone, backend, { fixtures: ['busTramFerry'] });
+    await mapDrawn(page, phone);
+    const light = await mapOf(phone);
+    expect(light.customMapStyle).toBeNull();
+    await rows(page).nth(0).getByTestId('STEPSDETAIL_accordion_0_header').click();
+    await shot('trip result, light');
+    await expectAccessible(page, 'trip result', { allow: allowances() });
+
+    await phone.storeAndRestart('storage', { colorMode: 'darkMode' });
+    await home(page).waitFor();
+    await openResult(page, phone, backend, { fixtures: ['busTramFerry'] });
+    await mapDrawn(page, phone);
+    const dark = await mapOf(phone);
+    expect(dark.customMapStyle?.length).toBeGreaterThan(0);
+    expect(dark.polylines.map((line) => line.strokeColor)).toEqual(light.polylines.map((line) => line.strokeColor));
+    // Bus, tram and ferry in their light colours.
+    expect(new Set(dark.polylines.map((line) => line.strokeColor)).size).toBe(3);
+    await expect(page.getByTestId('RESULTFOOTER')).toHaveCSS('background-color', 'rgb(29, 55, 72)');
+    await rows(page).nth(0).getByTestId('STEPSDETAIL_accordion_0_header').click();
+    await shot('trip result, dark');
+    await expectAccessible(page, 'trip result in dark mode', { allow: allowances() });
+  });
+
+  test.describe('Arabic', () => {
+    test.use({ locale: 'ar-SA' });
+
+    test('the walking glyph faces the reading direction and the end pin is mirrored', async ({ page, backend, phone, shot, expectAccessible }) => {
+      await start(page, backend, phone);
+      await openResult(page, phone, backend, { fixtures: ['freeRide'] });
+      await mapDrawn(page, phone);
+      await expect(rows(page).first().getByTestId('STEPSDETAIL_glyph_icon_walk_horizontal')).toHaveCount(1);
+      await expect(page.getByTestId('STEPSDETAIL_endPin')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      await page.getByTestId('RESULTHEADER_share').click();
+      await expect.poll(async () => (await phone.drive((d) => d.app.record().shares)).map((entry) => entry.title)).toEqual(['مشاركة الرحلة']);
+      await shot('trip result in Arabic');
+      await expectAccessible(page, 'trip result in Arabic', { allow: allowances() });
+    });
+  });
+});
+
+/** The design's colours that read below 4.5:1, each let through by its test id with the reason. */
+function allowances(): Allowance[] {
+  const byTestId = (...ids: string[]) => new RegExp(`\\[data-testid="(?:${ids.join('|')})"\\](?:\\[dir="auto"\\])?$`);
+  const allow = (target: RegExp, reason: string): Allowance => ({ rule: 'color-contrast', target, reason });
+  return [
+    allow(byTestId('RESULTHEADER_timing'), 'the requested time is textGray #9B9B9B by design (2.8:1)'),
+    allow(byTestId('RESULTHEADER_favourite_caption', 'RESULTHEADER_share_caption'), 'the button captions are #888888 by design (3.5:1)'),
+    allow(byTestId('STEPSDETAIL_minutes', 'STEPSDETAIL_stopName'), 'the minutes and stop names are lineSubTextColor #8A8A8F by design (3.2:1 on the selected row, 3.4:1 on white)'),
+    allow(byTestId('STEPSDETAIL_routeText', 'STEPSDETAIL_fareText'), 'the route and fare badges are white on the route’s own colour (3.1:1 for the green of line 12)'),
+    allow(byTestId('STEPSDETAIL_lineType', 'STEPSDETAIL_stopTime'), 'the leg’s kind and the stops’ times are black in both modes by design (1.7:1 on the dark sheet)'),
+  ];
+}

@@ -32,7 +32,7 @@ function RoundButton({ testID, label, caption, glyph, onPress }: RoundButtonProp
             <View style={styles.circle}>
               <Icon type={glyph} style={styles.glyph} />
             </View>
-            <Text translation={caption} fontWeight="bold" fontSize={10} style={styles.caption} />
+            <Text testID={`${testID}_caption`} translation={caption} fontWeight="bold" fontSize={10} style={styles.caption} />
           </View>
         </TouchableHighlight>
       )}

@@ -35,11 +35,11 @@ function RouteBadges({ row }: { row: TripStepRow }) {
   return (
     <>
       <View testID="STEPSDETAIL_route" style={[styles.routeBadge, { backgroundColor: background }]}>
-        <Text translation={row.route} fontWeight="bold" fontSize={13} color="white" numberOfLines={1} />
+        <Text testID="STEPSDETAIL_routeText" translation={row.route} fontWeight="bold" fontSize={13} color="white" numberOfLines={1} />
       </View>
       {fare !== null && row.icon === 'bus_pin_howto' ? (
         <View testID="STEPSDETAIL_fare" style={[styles.fareBadge, { backgroundColor: background }]}>
-          <Text translation={fareText(fare)} fontWeight="bold" fontSize={12} color="white" numberOfLines={1} />
+          <Text testID="STEPSDETAIL_fareText" translation={fareText(fare)} fontWeight="bold" fontSize={12} color="white" numberOfLines={1} />
         </View>
       ) : null}
     </>
@@ -67,8 +67,8 @@ function StopRow({ stop, onPress }: { stop: LegStop; onPress: () => void }) {
   return (
     <Pressable testID="STEPSDETAIL_stop" accessibilityRole="button" accessibilityLabel={`${departureClock(stop)} ${stop.stopName}`} onPress={onPress} style={styles.stop}>
       <Image source={images.line_end_dot} resizeMode="contain" style={styles.stopDot} />
-      <Text translation={departureClock(stop)} fontWeight="bold" fontSize={13} color="black" style={styles.stopTime} />
-      <Text translation={stop.stopName} fontWeight="bold" fontSize={12} color="lineSubTextColor" numberOfLines={2} ellipsizeMode="tail" style={styles.fill} />
+      <Text testID="STEPSDETAIL_stopTime" translation={departureClock(stop)} fontWeight="bold" fontSize={13} color="black" style={styles.stopTime} />
+      <Text testID="STEPSDETAIL_stopName" translation={stop.stopName} fontWeight="bold" fontSize={12} color="lineSubTextColor" numberOfLines={2} ellipsizeMode="tail" style={styles.fill} />
     </Pressable>
   );
 }
@@ -77,7 +77,7 @@ function SectionHeader({ section, open }: { section: StepSection; open: boolean 
   return (
     <View style={styles.sectionHeader}>
       <Icon type={open ? 'icon_up_arrow' : 'icon_down_arrow'} style={styles.sectionGlyph} />
-      <Text translation={`(${section.duration} ${translation.t('min')})`} fontWeight="bold" fontSize={10} color="lineSubTextColor" />
+      <Text testID="STEPSDETAIL_minutes" translation={`(${section.duration} ${translation.t('min')})`} fontWeight="bold" fontSize={10} color="lineSubTextColor" />
     </View>
   );
 }
@@ -110,7 +110,7 @@ function LegRow({ row, selected, sections, onPress, stopOnPress }: LegRowProps) 
   const { t } = translation;
   return (
     <View testID="STEPSDETAIL_row" style={[styles.row, selected ? { backgroundColor: paletteColor(palette, 'howToGoResultStepRow') } : null]}>
-      <Pressable testID="STEPSDETAIL_press" accessibilityRole="button" aria-selected={selected} accessibilityLabel={rowLabel(row)} onPress={onPress} style={styles.pressArea} />
+      <Pressable testID="STEPSDETAIL_press" accessibilityRole="button" aria-current={selected ? true : undefined} accessibilityLabel={rowLabel(row)} onPress={onPress} style={styles.pressArea} />
       <View style={styles.left} pointerEvents="none">
         <Text translation={row.startTime} fontWeight="bold" fontSize={12} color="listTextColor" />
         <View style={styles.mode}>
@@ -126,7 +126,7 @@ function LegRow({ row, selected, sections, onPress, stopOnPress }: LegRowProps) 
       <View style={styles.right} pointerEvents="box-none">
         <View pointerEvents="none">
           {walking ? <View style={styles.gap} /> : <Text translation={info?.fromName ?? ''} fontWeight="bold" color="blackish" numberOfLines={1} ellipsizeMode="tail" />}
-          <Text translation={row.lineType} fontWeight="bold" fontSize={12} color="black" />
+          <Text testID="STEPSDETAIL_lineType" translation={row.lineType} fontWeight="bold" fontSize={12} color="black" />
         </View>
         <Accordion
           testID="STEPSDETAIL_accordion"
@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: 3, minHeight: 20 },
   right: { flex: 1, paddingBottom: 8, gap: 2 },
   gap: { height: 15 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 3 },
+  // 24 high at least: a finger's and a pointer's target.
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24 },
   sectionGlyph: { fontSize: 12, color: colors.lineSubTextColor },
   stop: { minHeight: 25, flexDirection: 'row', alignItems: 'center' },
   stopDot: { width: 10, height: 10, marginEnd: 5 },
