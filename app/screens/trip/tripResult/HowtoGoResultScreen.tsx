@@ -182,6 +182,8 @@ export class HowtoGoResultScreen extends Component<HowtoGoResultProps, State> {
   }
 
   private readonly stopsOf = async (leg: TripLegIds): Promise<LegStop[] | undefined> => {
+    // Once the screen has gone, the legs left are not asked for.
+    if (!this.mounted) return undefined;
     try {
       const { data } = await getStops(leg);
       const list = data?.legList?.[0]?.stopList;
