@@ -434,8 +434,11 @@ export class HowtoGoResultScreen extends Component<HowtoGoResultProps, State> {
           initialPosition={this.geometry.initialPosition}
           renderTitle={this.renderTitle}
           renderList={this.renderList}
-          renderFooter={this.renderFooter}
         />
+        {/* Along the bottom of the window over the sheet: inside the sheet the bar would lie below the window at the sheet's starting height. */}
+        <View style={styles.footer} pointerEvents="box-none">
+          {this.renderFooter()}
+        </View>
         {isLoading ? <Loading /> : null}
         {/* Drawn only while open, so that its field is empty at each opening. */}
         {isFavDialogVisible && globals.getToken() ? (
@@ -449,4 +452,6 @@ export class HowtoGoResultScreen extends Component<HowtoGoResultProps, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   listContent: { paddingBottom: 70 },
+  // The bar reaches 10 beyond the content's edges: here, the window's.
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },
 });
