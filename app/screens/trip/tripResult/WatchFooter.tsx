@@ -35,7 +35,7 @@ export function WatchFooter({ notificationIcon, alertMe, onPress }: WatchFooterP
               <View testID={`RESULTFOOTER_${notificationIcon}`}>
                 <Icon type={notificationIcon} style={[styles.glyph, { color: look.content }]} />
               </View>
-              <Text translation="tripStopAbout" fontWeight="bold" style={{ color: look.content }} />
+              <Text testID="RESULTFOOTER_caption" translation="tripStopAbout" fontWeight="bold" style={{ color: look.content }} />
             </View>
           </TouchableHighlight>
         )}
