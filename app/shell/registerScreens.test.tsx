@@ -94,6 +94,7 @@ const BUILT = new Set([
   'CheckBalanceResultScreen',
   'ForeverCardInformationScreen',
   'HowToGoOptionsScreen',
+  'HowtoGoResultScreen',
   'SearchScreen',
   'SetLocation',
   'ProfileDetailScreen',
