@@ -204,9 +204,35 @@ test.describe('covered and uncovered', () => {
     await page.getByTestId('STOPHEADER').waitFor({ state: 'detached' });
     expect(await perPeriod(route, backend, 3)).toEqual([1, 1, 1]);
   });
+
+  test('the page hidden, it rests; shown again, one chain runs', async ({ phone, page, backend }) => {
+    const route = await openRoute(page, phone, backend);
+    await phone.drive((d) => d.app.hidePage());
+    expect(await perPeriod(route, backend, 2)).toEqual([0, 0]);
+    await phone.drive((d) => d.app.showPage());
+    expect(await perPeriod(route, backend, 3)).toEqual([1, 1, 1]);
+  });
 });
 
 test.describe('the direction', () => {
+  test('a slow direction-0 refresh answered after the switch to direction 1 leaves direction 1’s vehicles (mended)', async ({ page, phone, backend }) => {
+    const route = await openRoute(page, phone, backend);
+    const vehicleIds = async () => (await mapOf(phone)).markers.filter((marker) => marker.id.startsWith('bus-')).map((marker) => marker.id).sort();
+    const before = await vehicleIds();
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 2000, times: 1 } } });
+    await route.run(PERIOD - route.elapsed());
+    await expect.poll(async () => (await sent(backend)).at(-1)).toEqual({ direction: '0', resultType: '0100000', outcome: 'pending' });
+    await page.getByTestId('ROUTEHEADER_direction').click();
+    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome)).toEqual(['answered', 'pending', 'answered']);
+    await page.getByTestId('FRAME_container').getByTestId('LOADING_layer').waitFor({ state: 'detached' });
+    // The two directions' vehicles are told apart by their ids.
+    const reversed = await vehicleIds();
+    expect(reversed).not.toEqual(before);
+    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome), { timeout: 5000 }).toEqual(['answered', 'answered', 'answered']);
+    await page.waitForTimeout(300);
+    expect(await vehicleIds()).toEqual(reversed);
+  });
+
   test('reversed: a full load of direction 1 with fresh pins, the map left where it is, no announcement', async ({ page, phone, backend }) => {
     await openRoute(page, phone, backend, LINE_40);
     await expect.poll(async () => (await dialogs(phone)).length).toBe(1);
@@ -222,6 +248,31 @@ test.describe('the direction', () => {
     expect(after.markers.find((marker) => marker.id === 'start_pin')?.coordinate).not.toEqual(before.markers.find((marker) => marker.id === 'start_pin')?.coordinate);
     expect((await backend.journal({ route: 'api/info/announce' })).length).toBe(announcements);
     expect(await dialogs(phone)).toEqual([]);
+  });
+});
+
+test.describe('leaving', () => {
+  test('back while this route’s refresh and another route screen’s load are in flight aborts this screen’s request alone (mended)', async ({ page, phone, backend }) => {
+    const route = await openRoute(page, phone, backend);
+    await rows(page).first().click();
+    await page.getByTestId('STOPHEADER').waitFor();
+    const stop = (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
+    // This screen: the tram line on top of the stop (the route's chunks are in by now).
+    await phone.drive((d, props) => d.navigation.push('RouteDetailsScreen', props), { item: { type: 'route', displayRouteCode: 'T1', text: 'Tram' } });
+    await page.getByTestId('FRAME_container').last().getByTestId('LOADING_layer').waitFor({ state: 'detached' });
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 2500 } } });
+    await route.run(PERIOD);
+    await expect.poll(async () => (await sent(backend)).map((entry) => [entry.resultType, entry.outcome])).toEqual([
+      ['11111', 'answered'],
+      ['11111', 'answered'],
+      ['0100000', 'pending'],
+    ]);
+    // The other: the route screen below, switched by the stop to line 40, so that its request is the latest of the app.
+    await phone.drive((d, id) => (d.navigation.passProps(id)?.changeFunc as (code: string) => void)('40'), stop);
+    await expect.poll(async () => (await sent(backend)).at(-1)?.outcome).toBe('pending');
+    await page.getByTestId('SEARCHBAR_back').last().click();
+    expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'RouteDetailsScreen', 'BusStopDetailsScreen']);
+    await expect.poll(async () => (await sent(backend)).slice(2).map((entry) => entry.outcome), { timeout: 10_000 }).toEqual(['aborted', 'answered']);
   });
 });
 
@@ -382,6 +433,8 @@ test.describe('in each look', () => {
       await page.goto('/');
       await home(page).waitFor();
       if (Object.keys(run.storage).length) await phone.storeAndRestart('storage', run.storage);
+      // Arabic lays out right to left from the start after the one that stored the switch, which the route opens on.
+      if (run.name === 'Arabic') await phone.waitForStored('storage', 'platform.forceRTL', 'true');
       const route = await openRoute(page, phone, backend);
       await expect(rows(page).first()).toBeVisible();
       await route.run(300);
