@@ -59,6 +59,18 @@ async function standing(page: Page, phone: Phone, reader: boolean): Promise<bool
   });
 }
 
+/** Stops the page's clock a second from now; on a loaded machine that second may be gone before the clock hears of it. */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (failure) {
+      if (attempt === 5 || !/to the past/.test(String(failure))) throw failure;
+    }
+  }
+}
+
 /**
  * The app on the home page with its clock stopped, then the route pushed as its producers push it. The
  * sheet and the map come in chunks of their own, and React shows a lazy part only 300 ms (on the page's
@@ -76,7 +88,7 @@ async function openRoute(page: Page, phone: Phone, backend: ScenarioBackend, ite
   await page.clock.install();
   await page.goto('/');
   await home(page).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseSoon(page);
   // Resolves once the screen's code has arrived and the screen is drawn: it has appeared and armed its refresh.
   await phone.drive((d, props) => d.navigation.push('RouteDetailsScreen', props), { item });
   let elapsed = 0;
@@ -216,10 +228,13 @@ test.describe('covered and uncovered', () => {
 
 test.describe('the direction', () => {
   test('a slow direction-0 refresh answered after the switch to direction 1 leaves direction 1’s vehicles (mended)', async ({ page, phone, backend }) => {
+    // The held answer alone takes 6 s.
+    test.slow();
     const route = await openRoute(page, phone, backend);
     const vehicleIds = async () => (await mapOf(phone)).markers.filter((marker) => marker.id.startsWith('bus-')).map((marker) => marker.id).sort();
     const before = await vehicleIds();
-    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 2000, times: 1 } } });
+    // Held long enough for the reversal's full load to be answered first, on a loaded machine too.
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 6000, times: 1 } } });
     await route.run(PERIOD - route.elapsed());
     await expect.poll(async () => (await sent(backend)).at(-1)).toEqual({ direction: '0', resultType: '0100000', outcome: 'pending' });
     await page.getByTestId('ROUTEHEADER_direction').click();
@@ -228,7 +243,7 @@ test.describe('the direction', () => {
     // The two directions' vehicles are told apart by their ids.
     const reversed = await vehicleIds();
     expect(reversed).not.toEqual(before);
-    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome), { timeout: 5000 }).toEqual(['answered', 'answered', 'answered']);
+    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome), { timeout: 10_000 }).toEqual(['answered', 'answered', 'answered']);
     await page.waitForTimeout(300);
     expect(await vehicleIds()).toEqual(reversed);
   });
@@ -253,6 +268,8 @@ test.describe('the direction', () => {
 
 test.describe('leaving', () => {
   test('back while this route’s refresh and another route screen’s load are in flight aborts this screen’s request alone (mended)', async ({ page, phone, backend }) => {
+    // Four screens and a held answer.
+    test.slow();
     const route = await openRoute(page, phone, backend);
     await rows(page).first().click();
     await page.getByTestId('STOPHEADER').waitFor();
