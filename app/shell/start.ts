@@ -1,4 +1,5 @@
 import { Provider, onRestored, store } from '../state';
+import { wireReverseGeocoding } from '../platform/location/webGeocoder';
 import { routePlatformFailures } from '../utils/quietFailure';
 import { subscribeLaunchHandler } from './launch';
 import { registerScreens } from './registerScreens';
@@ -19,6 +20,8 @@ export async function start(): Promise<void> {
 
 // Listener failures of the event bus and the navigation layer are logged through the redactor.
 routePlatformFailures();
+// The street names the trip map gives to points come from the build's geocoding service.
+wireReverseGeocoding();
 provideStart(start);
 // The reducer store calls it again once its restore is complete, font scaling already off.
 onRestored(() => void start());

@@ -26,5 +26,6 @@ export {
   requestLocationServices,
 } from './services';
 export { reverseGeocode, setReverseGeocoder } from './geocode';
+export { webReverseGeocoder, wireReverseGeocoding } from './webGeocoder';
 export { setLocationBackend } from './backend';
 export { DEFAULT_FAKE_STATE, FakeLocationBackend, type FakeLocationState } from './fakeBackend';
