@@ -40,6 +40,8 @@ const HIDDEN_OFFSET = 300;
 export class AnimatedInfo extends Component<FromToPanelProps> {
   private readonly offset = new Animated.Value(HIDDEN_OFFSET);
   private shown = false;
+  /** Drawn at all: from an opening until a closing has come to rest out of sight. */
+  private drawn = false;
 
   open(): void {
     this.move(0);
@@ -51,7 +53,13 @@ export class AnimatedInfo extends Component<FromToPanelProps> {
 
   private move(to: number): void {
     this.shown = to === 0;
-    Animated.spring(this.offset, { toValue: to, friction: 10, useNativeDriver: false }).start();
+    this.drawn = true;
+    Animated.spring(this.offset, { toValue: to, friction: 10, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !this.shown) {
+        this.drawn = false;
+        this.forceUpdate();
+      }
+    });
     this.forceUpdate();
   }
 
@@ -64,7 +72,12 @@ export class AnimatedInfo extends Component<FromToPanelProps> {
       </TouchableHighlight>
     );
     return (
-      <Animated.View testID="HOWTOGOSCREEN_fromTo" aria-hidden={!this.shown} pointerEvents={this.shown ? 'auto' : 'none'} style={[styles.panel, { transform: [{ translateY: this.offset }] }]}>
+      <Animated.View
+        testID="HOWTOGOSCREEN_fromTo"
+        aria-hidden={!this.shown}
+        pointerEvents={this.shown ? 'auto' : 'none'}
+        style={[styles.panel, { transform: [{ translateY: this.offset }] }, this.drawn ? null : styles.gone]}
+      >
         {button('HOWTOGOSCREEN_from', 'fromPoint', colors.hSubHeaderColor, startPointPress)}
         {button('HOWTOGOSCREEN_to', 'toPoint', colors.hHeaderColor, endPointPress)}
       </Animated.View>
@@ -97,6 +110,7 @@ const styles = StyleSheet.create({
   searchStrip: { position: 'absolute', top: 10, left: 60, right: 60, height: 40, zIndex: 10 },
   searchPicture: { flex: 1, height: 40, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: -2 }, elevation: 4 },
+  gone: { display: 'none' },
   panelButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
   callout: { width: 110, padding: 6, borderRadius: 10, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   calloutName: { flex: 1, color: '#000000', fontSize: 11, fontWeight: '500', fontFamily: fonts.MainFont },

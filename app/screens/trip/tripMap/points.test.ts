@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../../../i18n';
-import { centreName, destinationOf, emptyPoint, handOver, longPressName, type MapTripPoint, pinnedAfterSet, pointOf, startTimingOf, swapped } from './points';
+import { centreName, destinationOf, emptyPoint, handOver, longPressName, type MapTripPoint, type PinnedPoint, pinnedAfterSet, pointOf, startTimingOf, swapped } from './points';
 
 afterEach(() => {
   vi.useRealTimers();
   switchLanguage('en');
 });
 
-const start = (name: string, latitude: number, longitude: number): MapTripPoint => ({ type: 'startpoint_pin', stopName: name, latitude, longitude });
-const end = (name: string, latitude: number, longitude: number): MapTripPoint => ({ type: 'endpoint_pin', stopName: name, latitude, longitude });
+const start = (name: string, latitude: number, longitude: number): PinnedPoint => ({ type: 'startpoint_pin', stopName: name, latitude, longitude });
+const end = (name: string, latitude: number, longitude: number): PinnedPoint => ({ type: 'endpoint_pin', stopName: name, latitude, longitude });
 
 describe('the names of pressed and centred points', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('setting a point', () => {
     ['a new start replaces the pinned one; the end, taken out and put back, goes after it', [start('Old', 1, 1), museum], home, museum, [home, museum]],
     ['a new end replaces the pinned one', [museum, home], home, end('Stadium', 31.9967, 35.9044), [home, end('Stadium', 31.9967, 35.9044)]],
     ['an end without a position pins nothing new', [home], home, { ...emptyPoint('endpoint_pin'), stopName: 'Nowhere' }, [home]],
-  ])('%s', (_case, pinned, startPoint, endPoint, expected) => {
+  ] as [string, PinnedPoint[], MapTripPoint, MapTripPoint, PinnedPoint[]][])('%s', (_case, pinned, startPoint, endPoint, expected) => {
     expect(pinnedAfterSet(pinned, startPoint, endPoint)).toEqual(expected);
   });
 
