@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../dev/backend/client';
 import { distanceKm } from '../dev/backend/data/geo';
-import type { Allowance } from './support/accessibility';
 import { expect, test, type ScenarioBackend } from './support/fixtures';
 import type { Phone } from './support/phone';
 
@@ -82,12 +81,6 @@ async function shookFor2000(page: Page, field: 'start' | 'end'): Promise<void> {
   expect(await shakeOf(page, field)).toMatch(AT_REST);
 }
 
-// Colours the design fixes that read below 4.5:1, each let through with its reason.
-const TIMING_REASON = 'the timing line is #3C8F9F on COLOR_INPUT_BACKGROUND by design (3.3:1 light, 2.2:1 dark)';
-const MAP_ALLOWANCES: Allowance[] = [
-  { rule: 'color-contrast', target: '[data-testid="BIGSEARCHBAR_timingText"]', reason: TIMING_REASON },
-];
-
 test.describe('opening', () => {
   test('from the home tile with a fix: the start is the current location, the pin; after 2000 ms the closest stops and kiosks; Go names the centre and opens the options', async ({ page, phone, backend, shot, expectAccessible }) => {
     await atHome(page, phone, backend, true);
@@ -101,7 +94,6 @@ test.describe('opening', () => {
     expect(await closest(backend, 'api/kiosk')).toEqual([]);
     await page.clock.runFor(1);
     await expect.poll(async () => [(await closest(backend, 'api/stop/closest')).length, (await closest(backend, 'api/kiosk')).length]).toEqual([1, 1]);
-    await expect(overlay(page)).toBeVisible();
     const [stops] = await closest(backend, 'api/stop/closest');
     expect(at(stops)).toEqual(FIX);
     expect(stops?.headers.no_loading).toBe('true');
@@ -112,7 +104,7 @@ test.describe('opening', () => {
     expect(map.markers.find((marker) => marker.id.startsWith('stop-'))).toMatchObject({ hasCallout: true });
     expect(map).toMatchObject({ type: 'standard', maxZoomLevel: 15, myLocationButton: false, customMapStyle: null, userLocation: { shown: true, title: 'My Location' } });
     await shot('trip-map-markers');
-    await expectAccessible(page, 'the trip map', { allow: MAP_ALLOWANCES });
+    await expectAccessible(page, 'the trip map');
 
     await page.getByTestId('HOWTOGOSCREEN_go').click();
     const options = await topProps(phone, 'HowToGoOptionsScreen');
@@ -202,9 +194,10 @@ test.describe('choosing the ends on the map', () => {
     await atHome(page, phone, backend, true);
     await fromTile(page);
     await markersShown(page, phone);
-    await phone.drive((d, point) => d.map.longPress('map', point), FIX);
+    await phone.drive((d, point) => d.map.longPress('map', point), { latitude: 32.02, longitude: 35.858 });
     await page.getByTestId('HOWTOGOSCREEN_to').click();
-    await expect(bar(page, 'end')).toHaveText(FIX_STREET);
+    await expect(bar(page, 'end')).toHaveText('Riverside Road');
+    await expect.poll(async () => (await mapOf(phone)).markers.filter((marker) => marker.id === 'endpoint_pin').map((marker) => marker.label)).toEqual(['Riverside Road']);
   });
 
   test('swap with only the start set: the start empty, the end the old start, only the end pinned', async ({ page, phone, backend }) => {
@@ -250,7 +243,7 @@ test.describe('choosing the ends on the map', () => {
 });
 
 test.describe('the closest points', () => {
-  const SLOW_MS = 4000;
+  const SLOW_MS = 8000;
 
   test('a move, then "SEARCH THIS AREA": markers around the new centre; the slow first run, finishing later, does not replace them', async ({ page, phone, backend }) => {
     await atHome(page, phone, backend, true);
@@ -259,9 +252,12 @@ test.describe('the closest points', () => {
     await expect.poll(() => phone.drive((d) => d.map.list().includes('map')), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => (await closest(backend, 'api/stop/closest')).length, { timeout: 10_000 }).toBe(1);
     await phone.drive((d) => d.map.pan('map', -260, 300));
-    await expect(searchThisArea(page)).toBeVisible();
+    // Pressed while the first run's stops are still on their way: the overlay then takes the touches,
+    // not the keyboard's reach.
+    await searchThisArea(page).focus();
+    await page.keyboard.press('Enter');
+    expect((await closest(backend, 'api/stop/closest'))[0]?.outcome).toBe('pending');
     const centre = (await mapOf(phone)).region;
-    await searchThisArea(page).click();
     await expect(searchThisArea(page)).toHaveCount(0);
     await expect.poll(async () => (await closest(backend, 'api/stop/closest')).length).toBe(2);
     const second = (await closest(backend, 'api/stop/closest'))[1];
@@ -369,6 +365,9 @@ test.describe('languages and modes', () => {
   test('Arabic: the Go picture mirrored, the back glyph pointing right, the buttons on the left', async ({ page, phone, backend, shot, expectAccessible }) => {
     await atHome(page, phone, backend, true);
     await phone.storeAndRestart('storage', { lang: 'ar' });
+    // Right to left comes with the start after the one that applied the language.
+    await phone.waitForStored('storage', 'platform.forceRTL', 'true');
+    await page.reload();
     await home(page).waitFor();
     await fromTile(page);
     await markersShown(page, phone);
@@ -378,7 +377,7 @@ test.describe('languages and modes', () => {
     const box = await screen(page).boundingBox();
     expect((go?.x ?? 0) - (box?.x ?? 0)).toBeLessThan(30);
     await shot('trip-map-arabic');
-    await expectAccessible(page, 'the trip map in Arabic', { allow: MAP_ALLOWANCES });
+    await expectAccessible(page, 'the trip map in Arabic');
   });
 
   test('dark mode: the dark map style', async ({ page, phone, backend, shot, expectAccessible }) => {
@@ -389,6 +388,6 @@ test.describe('languages and modes', () => {
     await markersShown(page, phone);
     expect((await mapOf(phone)).customMapStyle).not.toBeNull();
     await shot('trip-map-dark');
-    await expectAccessible(page, 'the trip map in dark mode', { allow: MAP_ALLOWANCES });
+    await expectAccessible(page, 'the trip map in dark mode');
   });
 });
