@@ -362,22 +362,24 @@ test.describe('the no-location button', () => {
 });
 
 test.describe('languages and modes', () => {
-  test('Arabic: the Go picture mirrored, the back glyph pointing right, the buttons on the left', async ({ page, phone, backend, shot, expectAccessible }) => {
-    await atHome(page, phone, backend, true);
-    await phone.storeAndRestart('storage', { lang: 'ar' });
-    // Right to left comes with the start after the one that applied the language.
-    await phone.waitForStored('storage', 'platform.forceRTL', 'true');
-    await page.reload();
-    await home(page).waitFor();
-    await fromTile(page);
-    await markersShown(page, phone);
-    const picture = page.getByTestId('HOWTOGOSCREEN_goPicture');
-    expect(await picture.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
-    const go = await page.getByTestId('HOWTOGOSCREEN_go').boundingBox();
-    const box = await screen(page).boundingBox();
-    expect((go?.x ?? 0) - (box?.x ?? 0)).toBeLessThan(30);
-    await shot('trip-map-arabic');
-    await expectAccessible(page, 'the trip map in Arabic');
+  test.describe(() => {
+    // The phone's language: the app starts in Arabic, right to left.
+    test.use({ locale: 'ar-SA' });
+    test('Arabic: the Go picture mirrored, the back glyph pointing right, the buttons on the left', async ({ page, phone, backend, shot, expectAccessible }) => {
+      await atHome(page, phone, backend, true);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await fromTile(page);
+      await markersShown(page, phone);
+      const picture = page.getByTestId('HOWTOGOSCREEN_goPicture');
+      expect(await picture.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+      const go = await page.getByTestId('HOWTOGOSCREEN_go').boundingBox();
+      const box = await screen(page).boundingBox();
+      expect((go?.x ?? 0) - (box?.x ?? 0)).toBeLessThan(30);
+      const back = await bar(page, 'back').boundingBox();
+      expect((back?.x ?? 0) - (box?.x ?? 0)).toBeGreaterThan((box?.width ?? 0) / 2);
+      await shot('trip-map-arabic');
+      await expectAccessible(page, 'the trip map in Arabic');
+    });
   });
 
   test('dark mode: the dark map style', async ({ page, phone, backend, shot, expectAccessible }) => {
