@@ -20,7 +20,7 @@ const screen = (page: Page) => page.getByTestId('HOWTOGOSCREEN');
 const bar = (page: Page, part: string) => page.getByTestId(`BIGSEARCHBAR_${part}`);
 const centrePin = (page: Page) => page.getByTestId('HOWTOGOSCREEN_pin');
 const searchThisArea = (page: Page) => page.getByTestId('HOWTOGOSCREEN_searchThisArea');
-const overlay = (page: Page) => page.getByTestId('LOADINGMODAL_layer');
+const overlay = (page: Page) => page.getByTestId('LOADING_layer');
 
 const closest = (backend: ScenarioBackend, route: 'api/stop/closest' | 'api/kiosk') => backend.journal({ route });
 const at = (entry: JournalEntry | undefined) => {
