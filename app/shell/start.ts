@@ -1,5 +1,4 @@
 import { Provider, onRestored, store } from '../state';
-import { wireReverseGeocoding } from '../platform/location/webGeocoder';
 import { routePlatformFailures } from '../utils/quietFailure';
 import { subscribeLaunchHandler } from './launch';
 import { registerScreens } from './registerScreens';
@@ -20,8 +19,6 @@ export async function start(): Promise<void> {
 
 // Listener failures of the event bus and the navigation layer are logged through the redactor.
 routePlatformFailures();
-// The street names the trip map gives to points come from the build's geocoding service.
-wireReverseGeocoding();
 provideStart(start);
 // The reducer store calls it again once its restore is complete, font scaling already off.
 onRestored(() => void start());

@@ -32,6 +32,13 @@ describe('the web geocoder against the stand-in', () => {
     await expect(webReverseGeocoder(buildConfig.REVERSE_GEOCODING_URL)({ latitude: 32.0105, longitude: 35.869 })).rejects.toThrow();
   });
 
+  it('leaves a geocoder wired in before it (a test’s stand-in) in place', async () => {
+    setReverseGeocoder(() => Promise.resolve([{ streetName: 'Rainbow Street' }]));
+    wireReverseGeocoding();
+    expect(await reverseGeocode({ latitude: 32.0585, longitude: 35.8952 })).toEqual([{ streetName: 'Rainbow Street' }]);
+    expect(await backend.journal({ route: ROUTE })).toEqual([]);
+  });
+
   it('an empty setting wires nothing in: no point has an address', async () => {
     wireReverseGeocoding('');
     expect(await reverseGeocode({ latitude: 32.0585, longitude: 35.8952 })).toEqual([]);

@@ -1,5 +1,5 @@
 import { buildConfig } from '../buildConfig';
-import { setReverseGeocoder } from './geocode';
+import { hasReverseGeocoder, setReverseGeocoder } from './geocode';
 import type { GeocodedAddress, ReverseGeocoder } from './types';
 
 /** How the geocoding service answers: its addresses of the point, best first. */
@@ -36,7 +36,10 @@ export function webReverseGeocoder(address: string, send: typeof fetch = (...arg
   };
 }
 
-/** Puts the build's geocoding service behind `reverseGeocode`; an empty setting leaves points without addresses. */
+/**
+ * Puts the build's geocoding service behind `reverseGeocode`, unless one is wired in already (a
+ * test's stand-in); an empty setting leaves points without addresses.
+ */
 export function wireReverseGeocoding(address: string = buildConfig.REVERSE_GEOCODING_URL): void {
-  if (address) setReverseGeocoder(webReverseGeocoder(address));
+  if (address && !hasReverseGeocoder()) setReverseGeocoder(webReverseGeocoder(address));
 }

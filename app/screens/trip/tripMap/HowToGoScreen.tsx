@@ -11,6 +11,8 @@ import { isRTL } from '../../../platform/app';
 import { readJson } from '../../../platform/buildConfig';
 import { getModel } from '../../../platform/device';
 import { requestLocationServices, reverseGeocode } from '../../../platform/location';
+// By its module, not the face: the face is in the start, the web geocoder only with the trip map.
+import { wireReverseGeocoding } from '../../../platform/location/webGeocoder';
 import { MapView, type MapPressEvent, type MapRegion, type MapViewHandle, Marker } from '../../../platform/map';
 import type { ScreenProps } from '../../../platform/navigation';
 import { isIOS } from '../../../platform/os';
@@ -93,6 +95,10 @@ interface HowToGoState {
   region: MapRegion;
   isLoading: boolean;
 }
+
+// The trip map is the one screen that names points: the build's geocoding service is wired in with
+// its code, not at start.
+wireReverseGeocoding();
 
 export const MARKERS_MS = 2000;
 export const DESTINATION_MS = 300;
