@@ -94,6 +94,8 @@ const BUILT = new Set([
   'CheckBalanceResultScreen',
   'ForeverCardInformationScreen',
   'HowToGoOptionsScreen',
+  'HowToGoScreen',
+  'HowToGoSearchScreen',
   'SearchScreen',
   'SetLocation',
   'ProfileDetailScreen',

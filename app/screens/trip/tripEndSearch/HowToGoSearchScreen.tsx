@@ -224,8 +224,9 @@ export class HowToGoSearchScreen extends Component<HowToGoSearchScreenProps, Sea
     try {
       const { data } = await updateSetLocation(kind, []);
       const result = (data as { result?: { code?: unknown; message?: unknown } } | undefined)?.result;
+      const refusal = result?.message;
       if (Number(result?.code) === 0) Alert.show('INFO', kind === 'home' ? 'removeHomeAddressMessage' : 'removeWorkAddressMessage');
-      else Alert.showMessage('INFO', typeof result?.message === 'string' ? result.message : '');
+      else Alert.showMessage('INFO', String(refusal ?? ''));
     } catch (failure) {
       CatchHandle.error(failure, this.props.componentId);
     }

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
 import { switchLanguage } from '../../../i18n';
 import { type GeocodedAddress, setReverseGeocoder } from '../../../platform/location';
 import { Navigate } from '../../../utils/navigate';
 import { HowToGoScreen } from './HowToGoScreen';
 
 // The screen's own answers to races and failures of the reverse geocoding, drawn alone with a
-// geocoder of the test's own; the closest markers come from the stand-in.
-claimStandIn();
+// geocoder of the test's own; the closest markers would come from the run's stand-in, but none of
+// these cases waits the 2000 ms for them.
 
 const FIX = { latitude: 32.0111, longitude: 35.8702 };
 const press = (latitude: number, longitude: number) => ({ coordinate: { latitude, longitude }, position: { x: 0, y: 0 } });
