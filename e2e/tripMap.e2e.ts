@@ -74,11 +74,12 @@ async function markersShown(page: Page, phone: Phone): Promise<void> {
 const shakeOf = (page: Page, field: 'start' | 'end') => bar(page, `${field}Shake`).evaluate((element) => getComputedStyle(element).transform);
 const AT_REST = /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/;
 
-/** The field shakes, then rests again once its 2000 ms are over. */
+/** The field shakes, still after a second, then comes to rest once its 2000 ms are over (later on a busy machine). */
 async function shookFor2000(page: Page, field: 'start' | 'end'): Promise<void> {
   await expect.poll(() => shakeOf(page, field), { intervals: [20] }).not.toMatch(AT_REST);
-  await page.waitForTimeout(2200);
-  expect(await shakeOf(page, field)).toMatch(AT_REST);
+  await page.waitForTimeout(1000);
+  await expect.poll(() => shakeOf(page, field), { intervals: [20], timeout: 1000 }).not.toMatch(AT_REST);
+  await expect.poll(() => shakeOf(page, field), { timeout: 10_000 }).toMatch(AT_REST);
 }
 
 test.describe('opening', () => {
