@@ -95,6 +95,8 @@ const BUILT = new Set([
   'ForeverCardInformationScreen',
   'HowToGoOptionsScreen',
   'HowtoGoResultScreen',
+  'HowToGoScreen',
+  'HowToGoSearchScreen',
   'SearchScreen',
   'SetLocation',
   'ProfileDetailScreen',

@@ -165,7 +165,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     ],
     whichPage: 'BusStopDetailsScreen',
   },
-  HowToGoSearchScreen: {},
+  // As the trip map's start field opens it (its `setPoint` is the map's own, not plain data).
+  HowToGoSearchScreen: { pointType: 'startpoint_pin', startPoint: 'Current Location', endPoint: '' },
   // As the search's Home row opens it for the seeded rider's saved home.
   SetLocation: { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } },
   ChargeConfirmScreen: {},
@@ -175,7 +176,17 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   BusStopDetailsScreen: { item: { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' } },
   RouteDetailsScreen: { item: { type: 'route', displayRouteCode: '12', text: 'To work', routeColor: '1F6FB2', routeType: '3' } },
   TimeTableScreen: {},
-  HowToGoScreen: {},
+  // As the home page's trip tile opens it with a position fix in the city centre.
+  HowToGoScreen: {
+    currentLocation: { latitude: 32.0111, longitude: 35.8702 },
+    showsUserLocation: true,
+    locationEnabled: true,
+    allowLocation: { code: 0 },
+    filterName: '',
+    searchBarValue: 'searchTheList',
+    type: 'Home',
+    isShowFilterMenu: false,
+  },
   DocsWebViewScreen: {},
   FavoritesandCardsScreen: {},
   LanguagesScreen: {},

@@ -105,7 +105,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
     'COLOR_HOWTOGO_HEADER',
     lazy(() => import('../screens/trip/options/HowToGoOptionsScreen').then((module) => opened(module.HowToGoOptionsScreen))),
   ),
-  row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
+  row(
+    'HowToGoSearchScreen',
+    'bare',
+    'COLOR_SEARCH_HEADER_BACKGROUND',
+    lazy(() => import('../screens/trip/tripEndSearch/HowToGoSearchScreen').then((module) => opened(module.HowToGoSearchScreen))),
+  ),
   row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER', lazy(() => import('../screens/trip/setLocation/SetLocation').then((module) => opened(module.SetLocation)))),
   row('ChargeConfirmScreen', 'safeArea'),
   row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
@@ -113,7 +118,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('BusStopDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/busStopDetails').then((module) => module.BusStopDetailsScreen))),
   row('RouteDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/routeDetails').then((module) => module.RouteDetailsScreen))),
   row('TimeTableScreen', 'bare'),
-  row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER', lazy(() => import('../screens/trip/tripMap/HowToGoScreen').then((module) => opened(module.HowToGoScreen)))),
   row('DocsWebViewScreen', 'safeArea'),
   row(
     'FavoritesandCardsScreen',
