@@ -200,3 +200,160 @@ test.describe('the timer', () => {
     expect((await departures(page).allTextContents()).at(-1)).toBe('01:10');
   });
 });
+
+/** The favourites saved so far: their query as sent. */
+async function savedAlerts(backend: ScenarioBackend) {
+  return (await backend.journal({ route: FAVOURITE }))
+    .filter((entry) => entry.method === 'POST')
+    .map((entry) => {
+      const query = Object.fromEntries(entry.query);
+      return { favorite: query.favorite, description: query.description, type: query.type, code: entry.code };
+    });
+}
+
+async function openAlertDialog(page: Page, clock: Opened): Promise<void> {
+  await page.getByTestId('MIXROUTE_setAlerts').click();
+  await clock.run(300);
+  await stepUntil(clock, () => page.getByTestId('BUSALERT_dialog').isVisible(), 'the bus-alert dialog open');
+}
+
+const saveButton = (page: Page) => page.getByTestId('BUSALERT_dialog').getByTestId('DIALOGBOX_buttons').getByRole('button');
+
+test.describe('the bus alert', () => {
+  test('picked for 7:05 in the evening in Arabic: "19:05" in ASCII digits, once, 5, type 7, an empty description; the saved alert’s CLOSE restarts the timer', async ({ page, phone, backend }) => {
+    const clock = await openRouteFromStop(page, phone, backend, FERRY_AT_RIVER_BEND, { signedIn: true, storage: { lang: 'ar' } });
+    await openAlertDialog(page, clock);
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
+    await page.getByTestId('BUSALERT_time').click();
+    await stepUntil(clock, async () => (await phone.drive((d) => d.dateTime.open())) !== null, 'the time dialog open');
+    await phone.drive((d) => d.dateTime.answerTime(19, 5));
+    await saveButton(page).click();
+    await expect.poll(() => savedAlerts(backend)).toEqual([{ favorite: '1014,River Bend Pier,F1,West Harbour - South Quay,19:05,once,5', description: '', type: '7', code: 0 }]);
+    await expect(page.getByTestId('BUSALERT_dialog')).toHaveCount(0);
+    await clock.run(400);
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'معلومات', message: expect.any(String), buttons: [expect.any(String)] }]);
+    const [saved] = await dialogs(phone);
+    await pressInDialog(phone, saved?.buttons[0] ?? '');
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([1]);
+  });
+
+  test('a stop name holding "," still saves seven fields (mended); the chips chosen are saved', async ({ page, phone, backend }) => {
+    const item = { ...FERRY_AT_RIVER_BEND, displayName: 'West Harbour, South Quay', selectedStop: { stopId: '1014', stopName: 'River Bend, Pier 2' } };
+    const clock = await openRouteFromStop(page, phone, backend, item, { signedIn: true });
+    await openAlertDialog(page, clock);
+    await page.getByTestId('BUSALERT_period_2').click();
+    await page.getByTestId('BUSALERT_lead_2').click();
+    await expect(page.getByTestId('BUSALERT_period_2')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('BUSALERT_period_0')).toHaveAttribute('aria-checked', 'false');
+    await saveButton(page).click();
+    await expect.poll(async () => (await savedAlerts(backend)).length).toBe(1);
+    const [saved] = await savedAlerts(backend);
+    const fields = String(saved?.favorite).split(',');
+    expect(fields).toHaveLength(7);
+    expect(fields.slice(0, 4)).toEqual(['1014', 'River Bend Pier 2', 'F1', 'West Harbour South Quay']);
+    expect(fields[4]).toMatch(/^\d{2}:\d{2}$/);
+    expect(fields.slice(5)).toEqual(['mtwtfSS', '15']);
+  });
+
+  test('a tick in flight when the dialog opens leaves the dialog open with its choices (mended)', async ({ page, phone, backend }) => {
+    const clock = await openRouteFromStop(page, phone, backend, FERRY_AT_RIVER_BEND, { signedIn: true });
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 1500, times: 1 } } });
+    await clock.run(PERIOD);
+    await expect.poll(() => loads(backend)).toBe(2);
+    await openAlertDialog(page, clock);
+    await page.getByTestId('BUSALERT_lead_1').click();
+    await expect.poll(async () => (await sent(backend)).at(-1)?.outcome).toBe('answered');
+    await clock.run(100);
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('BUSALERT_dialog')).toBeVisible();
+    await expect(page.getByTestId('BUSALERT_lead_1')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a save refused with a non-zero code shows INFO with the message; the dialog stays open, the timer stopped until it closes', async ({ page, phone, backend }) => {
+    const clock = await openRouteFromStop(page, phone, backend, FERRY_AT_RIVER_BEND, { signedIn: true });
+    await backend.scenario({ paths: { [`/rest/${FAVOURITE}`]: { method: 'POST', code: 12, message: 'This is already one of your favourites', times: 1 } } });
+    await openAlertDialog(page, clock);
+    await saveButton(page).click();
+    await expect.poll(async () => (await savedAlerts(backend)).length).toBe(1);
+    await clock.run(300);
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: 'This is already one of your favourites', buttons: ['Ok'] }]);
+    await pressInDialog(phone, 'Ok');
+    await expect(page.getByTestId('BUSALERT_dialog')).toBeVisible();
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
+    await page.getByTestId('BUSALERT_dialog').getByTestId('DIALOGBOX_close').click();
+    await expect(page.getByTestId('BUSALERT_dialog')).toHaveCount(0);
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([1]);
+  });
+
+  test('signed out, the pill shows WARNING / LOGIN_NEEDED; its CLOSE restarts the timer', async ({ page, phone, backend }) => {
+    const clock = await openRouteFromStop(page, phone, backend);
+    await page.getByTestId('MIXROUTE_setAlerts').click();
+    await clock.run(300);
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Warning', message: 'You need to be logged in to do this', buttons: ['Close'] }]);
+    await expect(page.getByTestId('BUSALERT_dialog')).toHaveCount(0);
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
+    await pressInDialog(phone, 'Close');
+    expect(await ownPerPeriod(page, backend, 2)).toEqual([1, 1]);
+  });
+});
+
+test.describe('leaving, sharing and failing', () => {
+  test('the home button pops the stack to the home page; nothing is loaded after', async ({ page, phone, backend }) => {
+    const clock = await openRouteFromStop(page, phone, backend);
+    await page.getByTestId('FRAME_backToHome').click();
+    await stepUntil(clock, async () => (await stackNames(phone))?.length === 1, 'the stack popped');
+    expect(await stackNames(phone)).toEqual(['HomePageScreen']);
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
+  });
+
+  test('the search bar’s back pops the screen and stops the timer', async ({ page, phone, backend }) => {
+    const clock = await openRouteFromStop(page, phone, backend);
+    await page.getByTestId('FRAME_searchBar').getByTestId('SEARCHBAR_back').click();
+    await stepUntil(clock, async () => (await stackNames(phone))?.length === 1, 'the screen popped');
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
+  });
+
+  test('a share before the first answer shares an empty text, then the timer restarts; after it, the route and the stop', async ({ page, phone, backend }) => {
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 6000, times: 1 } } });
+    const clock = await startStopped(page, phone, backend);
+    await phone.drive((d) => d.app.clearRecord());
+    await phone.drive((d, props) => d.navigation.push('MixRouteStopScreen', props), { item: FERRY_AT_RIVER_BEND });
+    await stepUntil(clock, () => page.getByTestId('MIXROUTEHEADER_share').isVisible(), 'the sheet drawn');
+    // The loading overlay covers the sheet until the first answer: the press reaches the button as a tap would.
+    await page.getByTestId('MIXROUTEHEADER_share').dispatchEvent('click');
+    await expect.poll(async () => (await phone.drive((d) => d.app.record())).shares).toEqual([{ message: '', title: 'Share route' }]);
+    await expect.poll(async () => (await sent(backend))[0]?.outcome, { timeout: 15_000 }).toBe('answered');
+    await stepUntil(clock, async () => (await page.getByTestId('MIXROUTEHEADER_headSign').textContent()) !== '', 'the first answer drawn');
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([1]);
+    await page.getByTestId('MIXROUTEHEADER_share').click();
+    await expect.poll(async () => (await phone.drive((d) => d.app.record())).shares.at(-1)?.message).toBe('F1 - West Harbour - South Quay: 1014 - River Bend Pier');
+  });
+
+});
+
+test.describe('loads that fail', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_/] });
+
+  // Chromium sends a request again by itself when a kept-alive connection is cut under it: the
+  // dropped tick may count more than one, so the switch holds until the tick has failed.
+  for (const failure of [
+    { name: 'HTTP 500', switches: { method: 'GET', httpStatus: 500 } },
+    { name: 'a dropped connection', switches: { method: 'GET', drop: true } },
+  ] as const) {
+    test(`a load answering ${failure.name} empties the departures and keeps the rest; the timer goes on`, async ({ page, phone, backend }) => {
+      const clock = await openRouteFromStop(page, phone, backend);
+      await stepUntil(clock, () => departures(page).first().isVisible(), 'the departures shown');
+      const arrivals = await page.getByTestId('TIMEDIFF').count();
+      await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: failure.switches } });
+      const [sentInTick = 0] = await ownPerPeriod(page, backend, 1);
+      expect(sentInTick).toBeGreaterThanOrEqual(1);
+      await stepUntil(clock, async () => (await page.getByTestId('MIXROUTE_departures').count()) === 0, 'the departures emptied');
+      await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: null } });
+      await expect(page.getByTestId('MIXROUTEHEADER_headSign')).toHaveText('South Quay');
+      await expect(page.getByTestId('TIMEDIFF')).toHaveCount(arrivals);
+      expect(await phone.drive((d) => d.map.describe().polylines.length)).toBe(1);
+      expect(await ownPerPeriod(page, backend, 1)).toEqual([1]);
+      await stepUntil(clock, () => departures(page).first().isVisible(), 'the departures back');
+    });
+  }
+});
