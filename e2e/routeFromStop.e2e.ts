@@ -357,3 +357,149 @@ test.describe('loads that fail', () => {
     });
   }
 });
+
+// ---- The trip time plan ------------------------------------------------------------------------
+
+const FERRY_ROUTE = { displayRouteCode: 'F1', displayName: 'West Harbour - South Quay', routeColor: '2980B9', direction: '0', routeName: 'South Quay', departureTime: '07:22', selectedStop: { stopId: '1014', stopName: 'River Bend Pier' } };
+const planRows = (page: Page) => page.getByTestId('TIMEPLAN_list').locator('[data-testid^="TIMEPLAN_row"]');
+
+async function openPlan(page: Page, phone: Phone, backend: ScenarioBackend, tripId: string, selectedRoute: object = FERRY_ROUTE): Promise<Opened> {
+  const clock = await startStopped(page, phone, backend);
+  await phone.drive((d, props) => d.navigation.push('RouteTimePlanScreen', props), { item: { departureTime: '07:22:58', tripId }, selectedRoute });
+  await stepUntil(clock, () => page.getByTestId('TIMEPLAN_container').isVisible(), 'the plan drawn');
+  await stepUntil(clock, async () => (await page.getByTestId('LOADING_layer').count()) === 0, 'the overlay ended');
+  return clock;
+}
+
+/** The stops of a trip as the stand-in answers them. */
+async function tripStops(backend: ScenarioBackend, tripId: string): Promise<{ stopName: string; departureTime: string }[]> {
+  const answer = (await (await fetch(`${backend.url}api/leg/detail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ triplist: [{ trip_no: tripId }] }) })).json()) as { legList: { stopList: { stopName: string; departureTime: string }[] }[] };
+  return answer.legList[0]?.stopList ?? [];
+}
+
+test.describe('the trip time plan', () => {
+  test('rows in the answer’s order with five-character times; the user’s stop marked', async ({ page, phone, backend }) => {
+    await openPlan(page, phone, backend, 'F1-0-0710');
+    const expected = await tripStops(backend, 'F1-0-0710');
+    expect(expected.length).toBeGreaterThan(2);
+    await expect(planRows(page).getByTestId('TIMEPLAN_name')).toHaveText(expected.map((stop) => stop.stopName));
+    await expect(planRows(page).getByTestId('TIMEPLAN_time')).toHaveText(expected.map((stop) => stop.departureTime.slice(0, 5)));
+    await expect(page.getByTestId('TIMEPLAN_row_current').getByTestId('TIMEPLAN_name')).toHaveText(['River Bend Pier']);
+    await expect(page.getByTestId('TIMEPLAN_container').getByRole('heading')).toHaveText('Timetable');
+  });
+
+  test('a stop the trip calls at twice marks both rows', async ({ page, phone, backend }) => {
+    await openPlan(page, phone, backend, 'C1-0-0930', { ...FERRY_ROUTE, selectedStop: { stopId: '1002', stopName: 'Clock Square' } });
+    await expect(planRows(page).getByTestId('TIMEPLAN_name')).toHaveText(['Clock Square', 'Old Market', 'Hospital', 'Clock Square']);
+    await expect(page.getByTestId('TIMEPLAN_row_current')).toHaveCount(2);
+    expect(await planRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))).toEqual(['TIMEPLAN_row_current', 'TIMEPLAN_row', 'TIMEPLAN_row', 'TIMEPLAN_row_current']);
+  });
+
+  test('a route without a stop: the plain form, no row marked', async ({ page, phone, backend }) => {
+    const { selectedStop: _none, ...plain } = FERRY_ROUTE;
+    await openPlan(page, phone, backend, 'F1-0-0710', plain);
+    await expect(planRows(page).first()).toBeVisible();
+    await expect(page.getByTestId('TIMEPLAN_row_current')).toHaveCount(0);
+    await expect(page.getByTestId('TIMEPLAN_departure')).toHaveCount(0);
+  });
+});
+
+test.describe('the trip time plan, failing', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_/] });
+
+  for (const [name, tripId, switches] of [
+    ['a withdrawn trip (refused, no leg list)', 'W1-0-0800', null],
+    ['a trip of no timetable (an empty stop list)', '12-0-0531', null],
+    ['HTTP 500', 'F1-0-0710', { method: 'POST', httpStatus: 500 }],
+  ] as const) {
+    test(`${name}: an empty list once the overlay ends`, async ({ page, phone, backend }) => {
+      if (switches) await backend.scenario({ paths: { [`/rest/${LEG_DETAIL}`]: switches } });
+      await openPlan(page, phone, backend, tripId);
+      await expect.poll(async () => (await backend.journal({ route: LEG_DETAIL })).length).toBeGreaterThanOrEqual(1);
+      await expect(planRows(page)).toHaveCount(0);
+      expect(await dialogs(phone)).toEqual([]);
+    });
+  }
+});
+
+// ---- The point of interest ---------------------------------------------------------------------
+
+interface PoiAnswer {
+  id: string;
+  name: string;
+  description: string;
+  photo_url: string;
+  website_url: string;
+  lat: string;
+  lng: string;
+}
+
+/** A point of the stand-in's list as the search's row hands it over. */
+async function poiItem(backend: ScenarioBackend, id: string) {
+  const { poiList } = (await (await fetch(`${backend.url}api/poi/list`)).json()) as { poiList: PoiAnswer[] };
+  const poi = poiList.find((entry) => entry.id === id);
+  if (!poi) throw new Error(`no point ${id}`);
+  return { type: 'poi', title: poi.name, displayName: poi.name, description: poi.description, image: poi.photo_url, websiteUrl: poi.website_url, latitude: poi.lat, longitude: poi.lng };
+}
+
+async function openPoi(page: Page, phone: Phone, backend: ScenarioBackend, id: string, storage?: Record<string, string>): Promise<Opened> {
+  const item = await poiItem(backend, id);
+  const clock = await startStopped(page, phone, backend, storage ? { storage } : {});
+  await phone.drive((d) => d.app.setOpensExternally(false));
+  await phone.drive((d) => d.app.clearRecord());
+  // The opener's trip planner, kept in the page for the case to read.
+  await phone.drive(
+    (d, props) =>
+      d.navigation.push('PoiDetailScreen', {
+        item: props,
+        goToPlanTrip: (target: object, name: string) => void ((window as unknown as { planned: unknown[] }).planned = [target, name]),
+      }),
+    item,
+  );
+  await stepUntil(clock, () => page.getByTestId('POIDETAIL_container').isVisible(), 'the point drawn');
+  return clock;
+}
+
+const opened = async (phone: Phone) => (await phone.drive((d) => d.app.record())).openedUrls;
+
+test.describe('the point of interest', () => {
+  test('two links on different lines show their texts; each opens its own address after visitWebpage, OK opens nothing; a broken address stays as written, a script link is no link', async ({ page, phone, backend }) => {
+    await openPoi(page, phone, backend, 'L08');
+    const description = page.getByTestId('POIDETAIL_description');
+    await expect(description.getByRole('link')).toHaveText(['the walks timetable', 'call the pier office']);
+    await expect(description).toContainText('Times: the walks timetable\nBookings: call the pier office');
+    await expect(description).toContainText('[the winter walks](https://velmora.example/\nwinter) and a script are no links.');
+    await description.getByRole('link', { name: 'the walks timetable' }).click();
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Info', message: 'You are redirecting to the website.', buttons: ['Ok', 'Visit webpage'] }]);
+    await pressInDialog(phone, 'Ok');
+    expect(await opened(phone)).toEqual([]);
+    await description.getByRole('link', { name: 'the walks timetable' }).click();
+    await pressInDialog(phone, 'Visit webpage');
+    await description.getByRole('link', { name: 'call the pier office' }).click();
+    await pressInDialog(phone, 'Visit webpage');
+    await expect.poll(() => opened(phone)).toEqual(['https://velmora.example/walks', 'tel:+96265000308']);
+    // The script link is plain text: the two links above are the only ones.
+    expect(await dialogs(phone)).toEqual([]);
+  });
+
+  test('the website button opens the point’s site; the picture fills a third of the window; with a position the trip planner hands the target and its title', async ({ page, phone, backend }) => {
+    await openPoi(page, phone, backend, 'L08');
+    await expect(page.getByTestId('POIDETAIL_container').getByRole('heading')).toHaveText('River walks');
+    await page.getByTestId('POIDETAIL_website').click();
+    await expect.poll(() => opened(phone)).toEqual([`${backend.origin}/docs/places/l08.html`]);
+    const box = await page.getByTestId('POIDETAIL_picture').boundingBox();
+    const windowHeight = await page.evaluate(() => window.innerHeight);
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round(windowHeight / 3));
+    await page.getByTestId('POIDETAIL_tripPlanner').click();
+    expect(await page.evaluate(() => (window as unknown as { planned?: unknown[] }).planned)).toEqual([{ title: 'River walks', latitude: '32.0232', longitude: '35.8388' }, 'River walks']);
+  });
+
+  test('without a website only the trip planner shows; without a position it shows ERROR / noSavedLocation and plans nothing', async ({ page, phone, backend }) => {
+    await openPoi(page, phone, backend, 'L98');
+    await expect(page.getByTestId('POIDETAIL_tripPlanner')).toBeVisible();
+    await expect(page.getByTestId('POIDETAIL_website')).toHaveCount(0);
+    await page.getByTestId('POIDETAIL_tripPlanner').click();
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Error', message: 'No saved locations found.', buttons: ['Ok'] }]);
+    expect(await page.evaluate(() => (window as unknown as { planned?: unknown[] }).planned)).toBeUndefined();
+  });
+});

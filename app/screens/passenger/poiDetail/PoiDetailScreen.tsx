@@ -81,8 +81,8 @@ export class PoiDetailScreen extends Component<PoiDetailProps> {
           <GreenButton testID="POIDETAIL_website" translation="visitWebpage" fontSize={11} bgColor="#AAC6E1" onPress={this.openWebsite} style={styles.website} />
         ) : null}
         <TouchableHighlight testID="POIDETAIL_tripPlanner" accessibilityRole="button" accessibilityLabel={t('tripPlanner')} onPress={this.tripPlannerOnPress} style={styles.planner}>
-          <View accessibilityLabel={t('go')} style={mirrored ? MIRRORED : null}>
-            <Image testID="POIDETAIL_tripPlannerImage" source={images.howtogo_icon} resizeMode="cover" style={styles.plannerImage} />
+          <View testID="POIDETAIL_tripPlannerImage" accessibilityLabel={t('go')} style={mirrored ? MIRRORED : null}>
+            <Image source={images.howtogo_icon} resizeMode="cover" style={styles.plannerImage} />
           </View>
         </TouchableHighlight>
       </LinearGradient>
