@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Allowance } from './support/accessibility';
+import { colourPairAllowances } from './support/accessibility';
 import type { ScenarioBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
@@ -59,7 +59,11 @@ async function startStopped(page: Page, phone: Phone, backend: ScenarioBackend, 
   if (options.signedIn || options.storage) {
     await page.goto('/');
     await home(page).waitFor();
-    if (options.storage) await phone.storeAndRestart('storage', options.storage);
+    if (options.storage) {
+      await phone.storeAndRestart('storage', options.storage);
+      // Right to left takes effect at the next start, once the app has stored the switch.
+      if (options.storage.lang === 'ar') await phone.waitForStored('storage', 'platform.forceRTL', 'true');
+    }
     if (options.signedIn) await phone.signIn();
   }
   await page.clock.install();
@@ -502,4 +506,71 @@ test.describe('the point of interest', () => {
     await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Error', message: 'No saved locations found.', buttons: ['Ok'] }]);
     expect(await page.evaluate(() => (window as unknown as { planned?: unknown[] }).planned)).toBeUndefined();
   });
+});
+
+// ---- Looks -------------------------------------------------------------------------------------
+
+/** The trip time plan: the route block on the route colour, the user's stop in routeTimePlanScreenRowOne. */
+const PLAN_COLOURS: Readonly<Record<string, string>> = {
+  '#5c688b on #2980b9': 'the route code is routeTimePlanScreenIconText on the route colour by design (1.3:1)',
+  '#b6cce3 on #2980b9': 'the route code is the dark routeTimePlanScreenIconText on the route colour by design (2.6:1)',
+  '#ffffff on #2980b9': 'the stop id is white on the route colour by design (4.3:1)',
+  '#f25252 on #ffffff': 'the user’s stop is routeTimePlanScreenRowOne #F25252 by design (3.4:1)',
+};
+
+/** The point of interest: the links in linkedTextColor, the website button white on "#AAC6E1". */
+const POI_COLOURS: Readonly<Record<string, string>> = {
+  '#4a90e2 on #ffffff': 'the links are linkedTextColor #4A90E2 by design (3.3:1)',
+  '#4a90e2 on #1d3748': 'the links keep linkedTextColor #4A90E2 on the dark background by design (3.8:1)',
+  '#ffffff on #aac6e1': 'the website button is white on #AAC6E1 by design (1.8:1)',
+};
+
+test.describe('in each look', () => {
+  const runs: { name: string; storage: Record<string, string> }[] = [
+    { name: 'light', storage: {} },
+    { name: 'dark', storage: { colorMode: 'darkMode' } },
+    { name: 'Arabic', storage: { lang: 'ar' } },
+  ];
+  for (const run of runs) {
+    const storage = Object.keys(run.storage).length > 0 ? run.storage : undefined;
+
+    test(`the route from a stop passes the accessibility check in ${run.name}, and is kept as a picture`, async ({ page, phone, backend, expectAccessible, shot }) => {
+      const clock = await openRouteFromStop(page, phone, backend, FERRY_AT_RIVER_BEND, storage ? { storage } : {});
+      await stepUntil(clock, async () => (await phone.drive((d) => d.map.list())).includes('map'), 'the map drawn');
+      await stepUntil(clock, () => departures(page).first().isVisible(), 'the departures shown');
+      const map = await phone.drive((d) => d.map.describe());
+      expect(map.customMapStyle === null).toBe(run.name !== 'dark');
+      expect(map.polylines[0]?.strokeColor).toBe('#2980B9');
+      if (run.name === 'Arabic') {
+        // The tabs run from the right.
+        const weekdays = await page.getByTestId('MIXROUTE_tab0').boundingBox();
+        const sunday = await page.getByTestId('MIXROUTE_tab2').boundingBox();
+        expect((weekdays?.x ?? 0) > (sunday?.x ?? 0)).toBe(true);
+        await expect(page.getByTestId('FRAME_backToHome')).toHaveCSS('left', '10px');
+      }
+      await page.clock.resume();
+      await expectAccessible(page, `route from a stop, ${run.name}`);
+      await shot(`route from a stop, ${run.name}`);
+    });
+
+    test(`the trip time plan passes the accessibility check in ${run.name}, and is kept as a picture`, async ({ page, phone, backend, expectAccessible, shot }) => {
+      const clock = await startStopped(page, phone, backend, storage ? { storage } : {});
+      await phone.drive((d, props) => d.navigation.push('RouteTimePlanScreen', props), { item: { departureTime: '07:22:58', tripId: 'F1-0-0710' }, selectedRoute: FERRY_ROUTE });
+      await stepUntil(clock, async () => (await planRows(page).count()) > 0, 'the plan shown');
+      if (run.name === 'Arabic') await expect(page.getByTestId('TIMEPLAN_container').getByTestId('HEADER_leftButton')).toHaveCSS('right', /\d/);
+      await page.clock.resume();
+      await expectAccessible(page, `trip time plan, ${run.name}`, { allow: await colourPairAllowances(page, PLAN_COLOURS) });
+      await shot(`trip time plan, ${run.name}`);
+    });
+
+    test(`the point of interest passes the accessibility check in ${run.name}, and is kept as a picture`, async ({ page, phone, backend, expectAccessible, shot }) => {
+      const clock = await openPoi(page, phone, backend, 'L08', storage);
+      await stepUntil(clock, () => page.getByTestId('POIDETAIL_picture').isVisible(), 'the picture shown');
+      if (run.name === 'Arabic') await expect(page.getByTestId('POIDETAIL_tripPlannerImage')).toHaveCSS('transform', /matrix\(-1/);
+      else await expect(page.getByTestId('POIDETAIL_tripPlannerImage')).toHaveCSS('transform', 'none');
+      await page.clock.resume();
+      await expectAccessible(page, `point of interest, ${run.name}`, { allow: await colourPairAllowances(page, POI_COLOURS) });
+      await shot(`point of interest, ${run.name}`);
+    });
+  }
 });

@@ -99,6 +99,7 @@ export class PoiDetailScreen extends Component<PoiDetailProps> {
           </View>
           <LinkedText
             testID="POIDETAIL_description"
+            nativeID="POIDETAIL_description"
             onLinkPress={this.goToLink}
             style={[styles.description, { color: paletteColor(this.palette, 'poiDetailScreenDetailText') }]}
             linkStyle={[styles.link, { color: paletteColor(this.palette, 'linkedTextColor') }]}

@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: 15, marginHorizontal: 10, marginBottom: 8 },
   tab: { flex: 1, height: 36, marginHorizontal: 3, borderWidth: 2, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   pill: { alignSelf: 'center', marginTop: 8, borderRadius: 18, paddingHorizontal: 14, height: 34, justifyContent: 'center' },
-  pillContent: { flexDirection: 'row', alignItems: 'center' },
-  pillGlyph: { fontSize: 18, color: '#FFFFFF', marginEnd: 6 },
+  pillContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pillGlyph: { fontSize: 18, color: '#FFFFFF' },
 });

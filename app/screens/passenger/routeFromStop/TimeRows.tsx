@@ -52,8 +52,8 @@ export function TimeRow({ departureTime = '', onPress = nothing }: TimeRowProps)
 
 const styles = StyleSheet.create({
   chip: { backgroundColor: '#D4F6F6', borderRadius: 7, marginHorizontal: 2, paddingHorizontal: 6, paddingVertical: 3, justifyContent: 'center' },
-  chipLine: { flexDirection: 'row', alignItems: 'center' },
-  chipGlyph: { fontSize: 25, color: CHIP_TEXT, marginEnd: 2 },
+  chipLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  chipGlyph: { fontSize: 25, color: CHIP_TEXT },
   centred: { textAlign: 'center' },
   row: { height: 56, backgroundColor: '#F9F9F9', justifyContent: 'center', paddingHorizontal: 15 },
 });

@@ -21,9 +21,9 @@ function Badge({ route, codeColour, withStop }: { route: PlanRoute; codeColour: 
     <View testID="TIMEPLAN_badge" style={[styles.badge, { backgroundColor: planBadgeColour(route.routeColor) }]}>
       <View style={styles.badgeLine}>
         {withStop ? <Icon type="icon_busstop" style={[styles.badgeGlyph, { color: paletteColor(ColorMode.getColors(), 'routeTimePlanScreenIconText') }]} /> : null}
-        <Text translation={code} accessibilityLabel={code} color={codeColour} fontWeight="bold" fontSize={15} numberOfLines={2} />
+        <Text nativeID="TIMEPLAN_code" translation={code} accessibilityLabel={code} color={codeColour} fontWeight="bold" fontSize={15} numberOfLines={2} />
       </View>
-      {withStop ? <Text translation={route.selectedStop?.stopId ?? ''} accessibilityLabel={route.selectedStop?.stopId ?? ''} color="#FFFFFF" fontWeight="bold" fontSize={10} numberOfLines={1} style={styles.centred} /> : null}
+      {withStop ? <Text nativeID="TIMEPLAN_stopId" translation={route.selectedStop?.stopId ?? ''} accessibilityLabel={route.selectedStop?.stopId ?? ''} color="#FFFFFF" fontWeight="bold" fontSize={10} numberOfLines={1} style={styles.centred} /> : null}
     </View>
   );
 }
@@ -37,7 +37,7 @@ export function RouteStopInfo({ route }: { route: PlanRoute }) {
       <Badge route={route} codeColour="routeTimePlanScreenIconText" withStop />
       <View style={styles.names}>
         <Text translation={name} accessibilityLabel={name} color="routeTimePlanScreenText" fontWeight="bold" fontSize={20} numberOfLines={2} />
-        <Text testID="TIMEPLAN_departure" translation={time} accessibilityLabel={route.selectedStop?.stopName ?? ''} color="routeTimePlanScreenText" fontWeight="bold" />
+        <Text testID="TIMEPLAN_departure" nativeID="TIMEPLAN_departure" translation={time} accessibilityLabel={route.selectedStop?.stopName ?? ''} color="routeTimePlanScreenText" fontWeight="bold" />
       </View>
     </View>
   );
@@ -66,13 +66,13 @@ export function ListRow({ row }: { row: PlanRow }) {
     <View testID={current ? 'TIMEPLAN_row_current' : 'TIMEPLAN_row'} style={styles.row}>
       <View style={styles.markerCell}>{current ? <Image source={images.current_on_stop_icon} resizeMode="contain" style={styles.marker} /> : null}</View>
       <View style={styles.timeCell}>
-        <Text testID="TIMEPLAN_time" translation={time} accessibilityLabel={time} color={colour} fontWeight="bold" fontSize={13} />
+        <Text testID="TIMEPLAN_time" nativeID={`TIMEPLAN_${row.id}_time`} translation={time} accessibilityLabel={time} color={colour} fontWeight="bold" fontSize={13} />
       </View>
       <View style={styles.lineCell}>
         <View style={styles.bar} />
         <Image source={current ? images.plan_current_stop_icon : images.time_plan_stop_icon} resizeMode="contain" style={styles.stopPicture} />
       </View>
-      <Text testID="TIMEPLAN_name" translation={row.stopName} accessibilityLabel={row.stopName} color={colour} fontWeight="bold" fontSize={15} numberOfLines={2} style={styles.name} />
+      <Text testID="TIMEPLAN_name" nativeID={`TIMEPLAN_${row.id}_name`} translation={row.stopName} accessibilityLabel={row.stopName} color={colour} fontWeight="bold" fontSize={15} numberOfLines={2} style={styles.name} />
     </View>
   );
 }

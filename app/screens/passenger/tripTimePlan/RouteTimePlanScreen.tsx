@@ -77,6 +77,9 @@ export class RouteTimePlanScreen extends Component<RouteTimePlanProps, State> {
         <Header
           transparent
           leftButtonIcon="icon_left_arrow"
+          // The header's own white glyph would vanish on the light page: a grey that shows on both grounds.
+          leftIconColor="COLOR_SECOND_GRAY"
+          leftButtonAccessibilityLabel="back"
           onLeftButtonPress={this.goBackPress}
           centerButtonText="routeTimePlan"
           color="routeTimePlanScreenHeader"
