@@ -36,10 +36,35 @@ async function sent(backend: ScenarioBackend): Promise<Sent[]> {
 }
 const refreshes = async (backend: ScenarioBackend) => (await sent(backend)).filter((entry) => entry.resultType === '0100000').length;
 
+/** The steps the stopped clock moves by while the screen's parts arrive: small beside the refresh period. */
+const STEP_MS = 50;
+
 interface Opened {
+  /** Moves the page's clock on by `ms`, running the timers that fall due. */
   run(ms: number): Promise<void>;
+  /** How far the clock has moved since the route appeared, which armed its refresh. */
+  elapsed(): number;
 }
 
+/** Whether the route stands as a rider first sees it: the sheet, the first load handled, the map drawn and at rest after its fit. */
+async function standing(page: Page, phone: Phone, reader: boolean): Promise<boolean> {
+  if (!(await page.getByTestId('FRAME_sheet').isVisible())) return false;
+  if ((await page.getByTestId('FRAME_container').getByTestId('LOADING_layer').count()) > 0) return false;
+  if (reader) return true;
+  return phone.drive((d) => {
+    if (!d.map.list().includes('map')) return false;
+    const map = d.map.describe();
+    // With stop markers, the fit to them has come to rest.
+    return !map.markers.some((marker) => marker.id.startsWith('stop-')) || map.reports.completed.length > 0;
+  });
+}
+
+/**
+ * The app on the home page with its clock stopped, then the route pushed as its producers push it. The
+ * sheet and the map come in chunks of their own, and React shows a lazy part only 300 ms (on the page's
+ * clock) after the one before; the map's fit moves on animation frames. So the clock moves on in small
+ * steps, paced by real time, until the route stands, and `elapsed` says how far it went.
+ */
 async function openRoute(page: Page, phone: Phone, backend: ScenarioBackend, item: object = LINE_12, options: { signedIn?: boolean; reader?: boolean } = {}): Promise<Opened> {
   await backend.setClock({ at: MONDAY_8AM, running: false });
   if (options.signedIn || options.reader) {
@@ -52,22 +77,32 @@ async function openRoute(page: Page, phone: Phone, backend: ScenarioBackend, ite
   await page.goto('/');
   await home(page).waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Resolves once the screen's code has arrived and the screen is drawn: it has appeared and armed its refresh.
   await phone.drive((d, props) => d.navigation.push('RouteDetailsScreen', props), { item });
-  const run = (ms: number) => page.clock.runFor(ms);
-  for (let step = 0; step < 40 && !(await page.getByTestId('FRAME_sheet').isVisible()); step++) await run(100);
-  await page.getByTestId('FRAME_sheet').waitFor();
-  // Chromium sends a request again by itself when a kept-alive connection is cut under it.
-  await expect.poll(async () => (await sent(backend)).length).toBeGreaterThanOrEqual(1);
-  return { run };
+  let elapsed = 0;
+  const run = async (ms: number) => {
+    elapsed += ms;
+    await page.clock.runFor(ms);
+  };
+  const deadline = Date.now() + 15_000;
+  while (!(await standing(page, phone, options.reader === true))) {
+    expect(Date.now(), 'the route standing').toBeLessThan(deadline);
+    await run(STEP_MS);
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+  }
+  expect(elapsed, 'the clock moved less than a refresh period').toBeLessThan(PERIOD - 1);
+  expect((await sent(backend)).length).toBeGreaterThanOrEqual(1);
+  return { run, elapsed: () => elapsed };
 }
 
 /** The refresh requests sent after each of `periods` periods, counted from now. */
-async function perPeriod(page: Page, backend: ScenarioBackend, periods: number): Promise<number[]> {
+async function perPeriod(route: Opened, backend: ScenarioBackend, periods: number): Promise<number[]> {
   const counts: number[] = [];
   for (let i = 0; i < periods; i++) {
     const before = await refreshes(backend);
-    await page.clock.runFor(PERIOD);
-    await page.waitForTimeout(150);
+    await route.run(PERIOD);
+    // An answer may still be on its way; what counts is what was sent.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     counts.push((await refreshes(backend)) - before);
   }
   return counts;
@@ -98,11 +133,15 @@ test.describe('the first load', () => {
     expect(path?.strokeWidth).toBe(4);
     expect(map.markers.find((marker) => marker.id === 'start_pin')?.coordinate).toEqual(path?.coordinates[0]);
     expect(stops[0]?.label).toMatch(/^\d+ - /);
-    // Fitted: every stop inside the region the map moved to.
-    const { region } = map;
-    for (const stop of stops) {
-      expect(Math.abs(stop.coordinate.latitude - region.latitude)).toBeLessThanOrEqual(region.latitudeDelta / 2 + 1e-6);
-      expect(Math.abs(stop.coordinate.longitude - region.longitude)).toBeLessThanOrEqual(region.longitudeDelta / 2 + 1e-6);
+    // Fitted once, at rest: every stop inside the map's box less the padding.
+    expect(map.reports.completed).toHaveLength(1);
+    const box = await page.getByTestId('map').boundingBox();
+    const points = await phone.drive((d, coordinates) => coordinates.map((coordinate) => d.map.pagePoint('map', coordinate)), stops.map((stop) => stop.coordinate));
+    for (const point of points) {
+      expect(point.y - (box?.y ?? 0)).toBeGreaterThanOrEqual(120 - 0.5);
+      expect((box?.x ?? 0) + (box?.width ?? 0) - point.x).toBeGreaterThanOrEqual(50 - 0.5);
+      expect((box?.y ?? 0) + (box?.height ?? 0) - point.y).toBeGreaterThanOrEqual(340 - 0.5);
+      expect(point.x - (box?.x ?? 0)).toBeGreaterThanOrEqual(50 - 0.5);
     }
     await expect(page.getByTestId('ROUTEHEADER_headSign')).toHaveText('North Terminal');
   });
@@ -110,7 +149,8 @@ test.describe('the first load', () => {
   test('shown for 20 s: two vehicle refreshes 10 s apart; the rows follow the vehicles', async ({ page, phone, backend }) => {
     const route = await openRoute(page, phone, backend);
     await expect(rows(page).first()).toBeVisible();
-    await route.run(PERIOD - 1);
+    // The refresh was armed as the route appeared.
+    await route.run(PERIOD - 1 - route.elapsed());
     await page.waitForTimeout(100);
     expect(await refreshes(backend)).toBe(0);
     await route.run(1);
@@ -153,20 +193,46 @@ test('a route row of the search opens it; a line without a colour takes the defa
 
 test.describe('covered and uncovered', () => {
   test('covered by the stop details it rests; back again, one chain runs', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend);
+    const route = await openRoute(page, phone, backend);
     await rows(page).first().click();
     await page.getByTestId('STOPHEADER').waitFor();
     const before = await refreshes(backend);
-    await page.clock.runFor(2 * PERIOD);
+    await route.run(2 * PERIOD);
     await page.waitForTimeout(150);
     expect(await refreshes(backend)).toBe(before);
     await page.getByTestId('SEARCHBAR_back').last().click();
     await page.getByTestId('STOPHEADER').waitFor({ state: 'detached' });
-    expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
+    expect(await perPeriod(route, backend, 3)).toEqual([1, 1, 1]);
+  });
+
+  test('the page hidden, it rests; shown again, one chain runs', async ({ phone, page, backend }) => {
+    const route = await openRoute(page, phone, backend);
+    await phone.drive((d) => d.app.hidePage());
+    expect(await perPeriod(route, backend, 2)).toEqual([0, 0]);
+    await phone.drive((d) => d.app.showPage());
+    expect(await perPeriod(route, backend, 3)).toEqual([1, 1, 1]);
   });
 });
 
 test.describe('the direction', () => {
+  test('a slow direction-0 refresh answered after the switch to direction 1 leaves direction 1’s vehicles (mended)', async ({ page, phone, backend }) => {
+    const route = await openRoute(page, phone, backend);
+    const vehicleIds = async () => (await mapOf(phone)).markers.filter((marker) => marker.id.startsWith('bus-')).map((marker) => marker.id).sort();
+    const before = await vehicleIds();
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 2000, times: 1 } } });
+    await route.run(PERIOD - route.elapsed());
+    await expect.poll(async () => (await sent(backend)).at(-1)).toEqual({ direction: '0', resultType: '0100000', outcome: 'pending' });
+    await page.getByTestId('ROUTEHEADER_direction').click();
+    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome)).toEqual(['answered', 'pending', 'answered']);
+    await page.getByTestId('FRAME_container').getByTestId('LOADING_layer').waitFor({ state: 'detached' });
+    // The two directions' vehicles are told apart by their ids.
+    const reversed = await vehicleIds();
+    expect(reversed).not.toEqual(before);
+    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome), { timeout: 5000 }).toEqual(['answered', 'answered', 'answered']);
+    await page.waitForTimeout(300);
+    expect(await vehicleIds()).toEqual(reversed);
+  });
+
   test('reversed: a full load of direction 1 with fresh pins, the map left where it is, no announcement', async ({ page, phone, backend }) => {
     await openRoute(page, phone, backend, LINE_40);
     await expect.poll(async () => (await dialogs(phone)).length).toBe(1);
@@ -185,9 +251,34 @@ test.describe('the direction', () => {
   });
 });
 
+test.describe('leaving', () => {
+  test('back while this route’s refresh and another route screen’s load are in flight aborts this screen’s request alone (mended)', async ({ page, phone, backend }) => {
+    const route = await openRoute(page, phone, backend);
+    await rows(page).first().click();
+    await page.getByTestId('STOPHEADER').waitFor();
+    const stop = (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
+    // This screen: the tram line on top of the stop (the route's chunks are in by now).
+    await phone.drive((d, props) => d.navigation.push('RouteDetailsScreen', props), { item: { type: 'route', displayRouteCode: 'T1', text: 'Tram' } });
+    await page.getByTestId('FRAME_container').last().getByTestId('LOADING_layer').waitFor({ state: 'detached' });
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 2500 } } });
+    await route.run(PERIOD);
+    await expect.poll(async () => (await sent(backend)).map((entry) => [entry.resultType, entry.outcome])).toEqual([
+      ['11111', 'answered'],
+      ['11111', 'answered'],
+      ['0100000', 'pending'],
+    ]);
+    // The other: the route screen below, switched by the stop to line 40, so that its request is the latest of the app.
+    await phone.drive((d, id) => (d.navigation.passProps(id)?.changeFunc as (code: string) => void)('40'), stop);
+    await expect.poll(async () => (await sent(backend)).at(-1)?.outcome).toBe('pending');
+    await page.getByTestId('SEARCHBAR_back').last().click();
+    expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'RouteDetailsScreen', 'BusStopDetailsScreen']);
+    await expect.poll(async () => (await sent(backend)).slice(2).map((entry) => entry.outcome), { timeout: 10_000 }).toEqual(['aborted', 'answered']);
+  });
+});
+
 test.describe('the announcement', () => {
   test('with a link: no refresh while open; the link alone opens and the refresh resumes (mended)', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend, LINE_40);
+    const route = await openRoute(page, phone, backend, LINE_40);
     await expect.poll(() => dialogs(phone)).toEqual([
       {
         title: 'Announcements',
@@ -195,39 +286,39 @@ test.describe('the announcement', () => {
         buttons: ['Close', 'Visit webpage'],
       },
     ]);
-    expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
+    expect(await perPeriod(route, backend, 2)).toEqual([0, 0]);
     await pressInDialog(phone, 'Visit webpage');
     await expect.poll(() => phone.drive((d) => d.app.record().openedUrls)).toEqual(['https://velmora.example/lines/40']);
-    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+    expect(await perPeriod(route, backend, 2)).toEqual([1, 1]);
   });
 
   test('without a link: Close alone, which resumes the refresh', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend, LINE_27);
+    const route = await openRoute(page, phone, backend, LINE_27);
     await expect.poll(async () => (await dialogs(phone)).map((dialog) => dialog.buttons)).toEqual([['Close']]);
-    expect(await perPeriod(page, backend, 1)).toEqual([0]);
+    expect(await perPeriod(route, backend, 1)).toEqual([0]);
     await pressInDialog(phone, 'Close');
-    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+    expect(await perPeriod(route, backend, 2)).toEqual([1, 1]);
   });
 });
 
 test.describe('favourite and share', () => {
   test('signed out: the warning pauses the refresh, its Close resumes it', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend);
+    const route = await openRoute(page, phone, backend);
     await page.getByTestId('ROUTEHEADER_favourite').click();
     expect(await dialogs(phone)).toEqual([{ title: 'Warning', message: 'You need to be logged in to do this', buttons: ['Close'] }]);
-    expect(await perPeriod(page, backend, 1)).toEqual([0]);
+    expect(await perPeriod(route, backend, 1)).toEqual([0]);
     await pressInDialog(phone, 'Close');
-    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+    expect(await perPeriod(route, backend, 2)).toEqual([1, 1]);
   });
 
   test('signed in: a favourite route shows the filled star; the add dialog saves type 3 with head sign and name', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend, LINE_27, { signedIn: true });
+    const route = await openRoute(page, phone, backend, LINE_27, { signedIn: true });
     await expect.poll(async () => (await dialogs(phone)).length).toBe(1);
     await pressInDialog(phone, 'Close');
     await page.getByTestId('ROUTEHEADER_favourite').click();
     await page.getByTestId('STOPDETAIL_favName').fill('  Airport  ');
     await page.getByTestId('STOPDETAIL_favSave').click();
-    await page.clock.runFor(200);
+    await route.run(200);
     await expect.poll(async () => (await backend.journal({ route: 'api/v3.0/favorite', method: 'POST' })).length).toBe(1);
     const [saved] = await backend.journal({ route: 'api/v3.0/favorite', method: 'POST' });
     expect(saved?.query).toEqual(expect.arrayContaining([['favorite', '27'], ['description', 'Airport Road;Airport'], ['type', '3']]));
@@ -235,10 +326,10 @@ test.describe('favourite and share', () => {
   });
 
   test('share: the code, "-" and the name without spaces, titled "Share route"', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend, { ...LINE_12, text: 'To work' });
+    const route = await openRoute(page, phone, backend, { ...LINE_12, text: 'To work' });
     await page.getByTestId('ROUTEHEADER_share').click();
     await expect.poll(() => phone.drive((d) => d.app.record().shares)).toEqual([{ message: '12-Towork', title: 'Share route' }]);
-    expect(await perPeriod(page, backend, 2)).toEqual([1, 1]);
+    expect(await perPeriod(route, backend, 2)).toEqual([1, 1]);
   });
 });
 
@@ -287,11 +378,12 @@ test.describe('answers that fail', () => {
   ] as const) {
     test(`${name} on the first load: no alert, the refresh button, the chain goes on`, async ({ page, phone, backend }) => {
       await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: failure } });
-      await openRoute(page, phone, backend);
+      const route = await openRoute(page, phone, backend);
       await expect(refreshButton(page)).toBeVisible();
-      expect(await dialogs(phone)).toEqual([]);
-      const counts = await perPeriod(page, backend, 2);
+      const counts = await perPeriod(route, backend, 2);
       expect(counts.every((count) => count >= 1)).toBe(true);
+      // Neither the first load's failure nor the refreshes' raised an alert.
+      expect(await dialogs(phone)).toEqual([]);
       await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: null } });
       await refreshButton(page).click();
       await expect(rows(page).first()).toBeVisible();
@@ -301,14 +393,14 @@ test.describe('answers that fail', () => {
 
 test.describe('with the screen reader', () => {
   test('no map and no toggle; a row with a vehicle is announced once', async ({ page, phone, backend }) => {
-    await openRoute(page, phone, backend, LINE_12, { reader: true });
+    const route = await openRoute(page, phone, backend, LINE_12, { reader: true });
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByTestId('map')).toHaveCount(0);
     await expect(page.getByTestId('FRAME_mapType')).toHaveCount(0);
     const spoken = await phone.drive((d) => d.accessibility.announcements());
     expect(spoken.some((text) => / stop: 1 vehicles at the stop$/.test(text))).toBe(true);
     // Later rows of the list announce on their own first drawing; none announces twice.
-    await page.clock.runFor(2 * PERIOD);
+    await route.run(2 * PERIOD);
     await page.waitForTimeout(200);
     const later = await phone.drive((d) => d.accessibility.announcements());
     expect(new Set(later).size).toBe(later.length);
@@ -341,6 +433,8 @@ test.describe('in each look', () => {
       await page.goto('/');
       await home(page).waitFor();
       if (Object.keys(run.storage).length) await phone.storeAndRestart('storage', run.storage);
+      // Arabic lays out right to left from the start after the one that stored the switch, which the route opens on.
+      if (run.name === 'Arabic') await phone.waitForStored('storage', 'platform.forceRTL', 'true');
       const route = await openRoute(page, phone, backend);
       await expect(rows(page).first()).toBeVisible();
       await route.run(300);
