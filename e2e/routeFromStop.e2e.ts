@@ -224,9 +224,10 @@ async function openAlertDialog(page: Page, clock: Opened): Promise<void> {
 const saveButton = (page: Page) => page.getByTestId('BUSALERT_dialog').getByTestId('DIALOGBOX_buttons').getByRole('button');
 
 test.describe('the bus alert', () => {
-  test('picked for 7:05 in the evening in Arabic: "19:05" in ASCII digits, once, 5, type 7, an empty description; the saved alert’s CLOSE restarts the timer', async ({ page, phone, backend }) => {
+  test('picked for 7:05 in the evening in Arabic: "19:05" in ASCII digits, once, 5, type 7, an empty description; the saved alert’s CLOSE restarts the timer', async ({ page, phone, backend, shot }) => {
     const clock = await openRouteFromStop(page, phone, backend, FERRY_AT_RIVER_BEND, { signedIn: true, storage: { lang: 'ar' } });
     await openAlertDialog(page, clock);
+    await shot('bus-alert dialog, Arabic');
     expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
     await page.getByTestId('BUSALERT_time').click();
     await stepUntil(clock, async () => (await phone.drive((d) => d.dateTime.open())) !== null, 'the time dialog open');

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { GreenButton, Header, Image, TouchableHighlight } from '../../../components';
+import { startAligned } from '../../../components/direction';
 import { translation } from '../../../i18n';
 import { openURL } from '../../../platform/app';
 import { showDialog } from '../../../platform/dialog';
@@ -101,7 +102,7 @@ export class PoiDetailScreen extends Component<PoiDetailProps> {
             testID="POIDETAIL_description"
             nativeID="POIDETAIL_description"
             onLinkPress={this.goToLink}
-            style={[styles.description, { color: paletteColor(this.palette, 'poiDetailScreenDetailText') }]}
+            style={[styles.description, startAligned(), { color: paletteColor(this.palette, 'poiDetailScreenDetailText') }]}
             linkStyle={[styles.link, { color: paletteColor(this.palette, 'linkedTextColor') }]}
           >
             {this.description}
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
   // Room at the end for the footer that lies over the body.
   body: { padding: 12, paddingBottom: 62 },
   picture: { width: '100%', height: '100%' },
-  description: { fontFamily: fonts.MainFont, fontWeight: 'bold', fontSize: 14, marginTop: 12, textAlign: 'auto' },
+  description: { fontFamily: fonts.MainFont, fontWeight: 'bold', fontSize: 14, marginTop: 12 },
   link: { fontWeight: 'bold', fontSize: 14 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 15 },
-  website: { height: 30, paddingHorizontal: 12, marginEnd: 10, borderRadius: 8 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingHorizontal: 15 },
+  website: { height: 30, paddingHorizontal: 12, borderRadius: 8 },
   planner: { borderRadius: 8, overflow: 'hidden' },
   plannerImage: { width: 50, height: 30, borderRadius: 8 },
 });
