@@ -318,26 +318,29 @@ test.describe('leaving, sharing and failing', () => {
     expect(await ownPerPeriod(page, backend, 1)).toEqual([0]);
   });
 
-  test('a share before the first answer shares an empty text, then the timer restarts; after it, the route and the stop', async ({ page, phone, backend }) => {
-    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', delayMs: 6000, times: 1 } } });
-    const clock = await startStopped(page, phone, backend);
-    await phone.drive((d) => d.app.clearRecord());
-    await phone.drive((d, props) => d.navigation.push('MixRouteStopScreen', props), { item: FERRY_AT_RIVER_BEND });
-    await stepUntil(clock, () => page.getByTestId('MIXROUTEHEADER_share').isVisible(), 'the sheet drawn');
-    // The loading overlay covers the sheet until the first answer: the press reaches the button as a tap would.
-    await page.getByTestId('MIXROUTEHEADER_share').dispatchEvent('click');
-    await expect.poll(async () => (await phone.drive((d) => d.app.record())).shares).toEqual([{ message: '', title: 'Share route' }]);
-    await expect.poll(async () => (await sent(backend))[0]?.outcome, { timeout: 15_000 }).toBe('answered');
-    await stepUntil(clock, async () => (await page.getByTestId('MIXROUTEHEADER_headSign').textContent()) !== '', 'the first answer drawn');
-    expect(await ownPerPeriod(page, backend, 1)).toEqual([1]);
-    await page.getByTestId('MIXROUTEHEADER_share').click();
-    await expect.poll(async () => (await phone.drive((d) => d.app.record())).shares.at(-1)?.message).toBe('F1 - West Harbour - South Quay: 1014 - River Bend Pier');
-  });
 
 });
 
 test.describe('loads that fail', () => {
   test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_/] });
+
+  // A held first answer would hold the tick behind it too (the browser sends one request for an
+  // address at a time while its answer may still be cached), so the first load fails instead.
+  test('a share before any answer shares an empty text, then the timer restarts; after an answer, the route and the stop', async ({ page, phone, backend }) => {
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { method: 'GET', httpStatus: 500, times: 1 } } });
+    const clock = await startStopped(page, phone, backend);
+    await phone.drive((d) => d.app.clearRecord());
+    await phone.drive((d, props) => d.navigation.push('MixRouteStopScreen', props), { item: FERRY_AT_RIVER_BEND });
+    await stepUntil(clock, () => page.getByTestId('MIXROUTEHEADER_share').isVisible(), 'the sheet drawn');
+    await expect.poll(async () => (await sent(backend))[0]?.outcome).toBe('answered');
+    await stepUntil(clock, async () => (await page.getByTestId('LOADING_layer').count()) === 0, 'the overlay gone');
+    await page.getByTestId('MIXROUTEHEADER_share').click();
+    await expect.poll(async () => (await phone.drive((d) => d.app.record())).shares).toEqual([{ message: '', title: 'Share route' }]);
+    expect(await ownPerPeriod(page, backend, 1)).toEqual([1]);
+    await stepUntil(clock, async () => (await page.getByTestId('MIXROUTEHEADER_headSign').textContent()) !== '', 'the tick’s answer drawn');
+    await page.getByTestId('MIXROUTEHEADER_share').click();
+    await expect.poll(async () => (await phone.drive((d) => d.app.record())).shares.at(-1)?.message).toBe('F1 - West Harbour - South Quay: 1014 - River Bend Pier');
+  });
 
   // Chromium sends a request again by itself when a kept-alive connection is cut under it: the
   // dropped tick may count more than one, so the switch holds until the tick has failed.
