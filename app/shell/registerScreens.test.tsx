@@ -104,6 +104,9 @@ const BUILT = new Set([
   'RemoveCreditCardScreen',
   'BusStopDetailsScreen',
   'RouteDetailsScreen',
+  'MixRouteStopScreen',
+  'RouteTimePlanScreen',
+  'PoiDetailScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
