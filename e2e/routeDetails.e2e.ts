@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededFavourites } from '../dev/backend/data/favourites';
 import type { Allowance } from './support/accessibility';
 import type { ScenarioBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
@@ -15,8 +16,9 @@ const MONDAY_3AM = '2026-03-02T00:00:00Z';
 
 /** Line 12 as its favourite's home widget opens it: the favourite's value and name. */
 const LINE_12 = { type: 'route', displayRouteCode: '12', text: 'To work' };
-/** Lines with an announcement: a link and more words after it; none at all. */
+/** Lines with an announcement: a link and more words after it; a link in double quotes; no link at all. */
 const LINE_40 = { type: 'route', displayRouteCode: '40', text: 'North Terminal - Stadium', routeColor: '8E44AD', routeType: '3' };
+const LINE_5 = { type: 'route', displayRouteCode: '5', text: 'Garden City - East Hills', routeColor: 'E67E22', routeType: '3' };
 const LINE_27 = { type: 'route', displayRouteCode: '27', text: 'Riverside - Airport Road', routeColor: 'D9472B', routeType: '3' };
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
@@ -59,6 +61,18 @@ async function standing(page: Page, phone: Phone, reader: boolean): Promise<bool
   });
 }
 
+/** Stops the page's clock a second from now; on a loaded machine that second may be gone before the clock hears of it. */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (failure) {
+      if (attempt === 5 || !/to the past/.test(String(failure))) throw failure;
+    }
+  }
+}
+
 /**
  * The app on the home page with its clock stopped, then the route pushed as its producers push it. The
  * sheet and the map come in chunks of their own, and React shows a lazy part only 300 ms (on the page's
@@ -76,7 +90,7 @@ async function openRoute(page: Page, phone: Phone, backend: ScenarioBackend, ite
   await page.clock.install();
   await page.goto('/');
   await home(page).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseSoon(page);
   // Resolves once the screen's code has arrived and the screen is drawn: it has appeared and armed its refresh.
   await phone.drive((d, props) => d.navigation.push('RouteDetailsScreen', props), { item });
   let elapsed = 0;
@@ -216,10 +230,13 @@ test.describe('covered and uncovered', () => {
 
 test.describe('the direction', () => {
   test('a slow direction-0 refresh answered after the switch to direction 1 leaves direction 1’s vehicles (mended)', async ({ page, phone, backend }) => {
+    // The held answer alone takes 6 s.
+    test.slow();
     const route = await openRoute(page, phone, backend);
     const vehicleIds = async () => (await mapOf(phone)).markers.filter((marker) => marker.id.startsWith('bus-')).map((marker) => marker.id).sort();
     const before = await vehicleIds();
-    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 2000, times: 1 } } });
+    // Held long enough for the reversal's full load to be answered first, on a loaded machine too.
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 6000, times: 1 } } });
     await route.run(PERIOD - route.elapsed());
     await expect.poll(async () => (await sent(backend)).at(-1)).toEqual({ direction: '0', resultType: '0100000', outcome: 'pending' });
     await page.getByTestId('ROUTEHEADER_direction').click();
@@ -228,7 +245,7 @@ test.describe('the direction', () => {
     // The two directions' vehicles are told apart by their ids.
     const reversed = await vehicleIds();
     expect(reversed).not.toEqual(before);
-    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome), { timeout: 5000 }).toEqual(['answered', 'answered', 'answered']);
+    await expect.poll(async () => (await sent(backend)).map((entry) => entry.outcome), { timeout: 10_000 }).toEqual(['answered', 'answered', 'answered']);
     await page.waitForTimeout(300);
     expect(await vehicleIds()).toEqual(reversed);
   });
@@ -253,6 +270,8 @@ test.describe('the direction', () => {
 
 test.describe('leaving', () => {
   test('back while this route’s refresh and another route screen’s load are in flight aborts this screen’s request alone (mended)', async ({ page, phone, backend }) => {
+    // Four screens and a held answer.
+    test.slow();
     const route = await openRoute(page, phone, backend);
     await rows(page).first().click();
     await page.getByTestId('STOPHEADER').waitFor();
@@ -277,20 +296,19 @@ test.describe('leaving', () => {
 });
 
 test.describe('the announcement', () => {
-  test('with a link: no refresh while open; the link alone opens and the refresh resumes (mended)', async ({ page, phone, backend }) => {
-    const route = await openRoute(page, phone, backend, LINE_40);
-    await expect.poll(() => dialogs(phone)).toEqual([
-      {
-        title: 'Announcements',
-        message: 'Line 40 runs with new buses from March. See https://velmora.example/lines/40 for the new timetable.',
-        buttons: ['Close', 'Visit webpage'],
-      },
-    ]);
-    expect(await perPeriod(route, backend, 2)).toEqual([0, 0]);
-    await pressInDialog(phone, 'Visit webpage');
-    await expect.poll(() => phone.drive((d) => d.app.record().openedUrls)).toEqual(['https://velmora.example/lines/40']);
-    expect(await perPeriod(route, backend, 2)).toEqual([1, 1]);
-  });
+  for (const [name, item, message, link] of [
+    ['followed by more words', LINE_40, 'Line 40 runs with new buses from March. See https://velmora.example/lines/40 for the new timetable.', 'https://velmora.example/lines/40'],
+    ['inside double quotes', LINE_5, 'Line 5 takes a detour at Garden City, map at "https://velmora.example/detours/5"', 'https://velmora.example/detours/5'],
+  ] as const) {
+    test(`with a link ${name}: no refresh while open; the link alone opens and the refresh resumes (mended)`, async ({ page, phone, backend }) => {
+      const route = await openRoute(page, phone, backend, item);
+      await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Announcements', message, buttons: ['Close', 'Visit webpage'] }]);
+      expect(await perPeriod(route, backend, 2)).toEqual([0, 0]);
+      await pressInDialog(phone, 'Visit webpage');
+      await expect.poll(() => phone.drive((d) => d.app.record().openedUrls)).toEqual([link]);
+      expect(await perPeriod(route, backend, 2)).toEqual([1, 1]);
+    });
+  }
 
   test('without a link: Close alone, which resumes the refresh', async ({ page, phone, backend }) => {
     const route = await openRoute(page, phone, backend, LINE_27);
@@ -340,8 +358,10 @@ test.describe('a stop of the route', () => {
     const name = await rows(page).first().locator('[id$="_name"]').textContent();
     await rows(page).first().click();
     await expect(page.getByTestId('STOPHEADER_title')).toHaveText(name ?? '');
-    // A vehicle or route row of the stop hands its code over before opening the timetable.
-    const other = page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ hasNotText: /^12/ }).first();
+    // A vehicle or route row of the stop hands its code over before opening the timetable: one of a
+    // line the rider does not keep, so that the star has to change.
+    const kept = seededFavourites().filter((row) => row.type === 3).map((row) => row.favorite);
+    const other = page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ hasNotText: new RegExp(`^(${kept.join('|')})`) }).first();
     const code = await other.locator('[id$="_code"]').first().textContent();
     await other.click();
     await panel(page, 'TimeTableScreen').waitFor();
@@ -351,6 +371,7 @@ test.describe('a stop of the route', () => {
     await expect(page.getByTestId('ROUTEHEADER_badge')).toHaveText(code ?? '');
     expect((await sent(backend)).filter((entry) => entry.resultType === '11111').length).toBe(2);
     await expect(page.getByTestId('ROUTEHEADER_badge')).toHaveCSS('background-color', 'rgb(35, 71, 140)');
+    await expect(page.getByTestId('ROUTEHEADER_favourite')).toHaveAccessibleName('Add to Favorites');
     await page.getByTestId('ROUTEHEADER_share').click();
     await expect.poll(() => phone.drive((d) => d.app.record().shares)).toEqual([{ message: `${code}-`, title: 'Share route' }]);
   });
@@ -392,11 +413,12 @@ test.describe('answers that fail', () => {
 });
 
 test.describe('with the screen reader', () => {
-  test('no map and no toggle; a row with a vehicle is announced once', async ({ page, phone, backend }) => {
+  test('no map and no toggle, the sheet at 150; a row with a vehicle is announced once', async ({ page, phone, backend }) => {
     const route = await openRoute(page, phone, backend, LINE_12, { reader: true });
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByTestId('map')).toHaveCount(0);
     await expect(page.getByTestId('FRAME_mapType')).toHaveCount(0);
+    expect((await page.getByTestId('FRAME_sheet').boundingBox())?.y).toBeCloseTo(150, 0);
     const spoken = await phone.drive((d) => d.accessibility.announcements());
     expect(spoken.some((text) => / stop: 1 vehicles at the stop$/.test(text))).toBe(true);
     // Later rows of the list announce on their own first drawing; none announces twice.
