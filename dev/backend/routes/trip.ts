@@ -1,6 +1,7 @@
-import { refuse } from '../answer';
+import { httpError, refuse } from '../answer';
 import { findStop } from '../data/network';
 import { plan } from '../data/planner';
+import { fixtureStopsUnavailable, fixtureTripCalls } from '../data/tripFixtures';
 import { clockText, localTime, midnightOf, tripCalls } from '../data/vehicles';
 import type { RequestBody } from '../types';
 import { defineRoutes } from '../router';
@@ -73,7 +74,7 @@ const DAY_MS = 86_400_000;
 
 function legStops(request: LegRequest) {
   if (request.trip_no === LEG_FIXTURES.circleTrip) return { tripId: request.trip_no, stopList: circleStops() };
-  const trip = tripCalls(request.trip_no ?? '');
+  const trip = tripCalls(request.trip_no ?? '') ?? fixtureTripCalls(request.trip_no ?? '');
   if (!trip) return { tripId: request.trip_no ?? '', stopList: [] };
   const from = request.start === undefined ? 1 : Number(request.start);
   const to = request.stop === undefined ? Infinity : Number(request.stop);
@@ -128,6 +129,7 @@ export default defineRoutes('trip', [
       const requests = legRequests(req.body);
       if (!requests || requests.some((r) => !r.trip_no)) return refuse(TRIP_CODES.missingParameter, 'triplist with trip_no is required');
       if (requests.some((r) => r.trip_no === LEG_FIXTURES.withdrawnTrip)) return refuse(TRIP_CODES.withdrawnTrip, 'This trip has been withdrawn');
+      if (requests.some((r) => fixtureStopsUnavailable(r.trip_no ?? ''))) return httpError(503, 'The stops of this trip are not available');
       return { legList: requests.map(legStops) };
     },
   },
