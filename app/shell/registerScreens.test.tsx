@@ -110,6 +110,9 @@ const BUILT = new Set([
   'QRPayDetailScreen',
   'SuccessFailScreen',
   'RouteDetailsScreen',
+  'MixRouteStopScreen',
+  'RouteTimePlanScreen',
+  'PoiDetailScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 

@@ -204,11 +204,29 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   LanguagesScreen: {},
   FeedbackScreen: {},
   AboutScreen: {},
-  MixRouteStopScreen: {},
-  RouteTimePlanScreen: {},
+  // As the stop details open the ferry's row at River Bend Pier.
+  MixRouteStopScreen: {
+    item: { type: 'bus', displayRouteCode: 'F1', displayName: 'West Harbour - South Quay', headSign: 'South Quay', routeColor: '2980B9', direction: '0', selectedStop: { stopId: '1014', stopName: 'River Bend Pier' } },
+  },
+  // As the ferry's first sailing opens it from River Bend Pier.
+  RouteTimePlanScreen: {
+    item: { id: 'F1-0-0710-weekday', departureTime: '07:22:58', tripId: 'F1-0-0710' },
+    selectedRoute: { displayRouteCode: 'F1', displayName: 'West Harbour - South Quay', routeColor: '2980B9', direction: '0', routeName: 'South Quay', departureTime: '07:22', selectedStop: { stopId: '1014', stopName: 'River Bend Pier' } },
+  },
   // As the profile's e-mail row opens it for the seeded rider.
   ChangePhoneMailScreen: { type: 'email', value: 'lina.haddad@example.test' },
-  PoiDetailScreen: {},
+  // As the search's point-of-interest row opens it (the picture's address is the stand-in's, which moves with each run).
+  PoiDetailScreen: {
+    item: {
+      type: 'poi',
+      displayName: 'River walks',
+      description: 'Guided walks along the river start at West Harbour pier 3.\nTimes: [the walks timetable](https://velmora.example/walks)\nBookings: [call the pier office](tel:+96265000308)',
+      image: '',
+      websiteUrl: 'https://velmora.example/walks',
+      latitude: '32.0232',
+      longitude: '35.8388',
+    },
+  },
   DiscountCardScreen: {},
   BuyNFCScreen: {},
   // As the profile's payment row opens it for the seeded rider's saved card (masked as the backend shows it).

@@ -6,7 +6,7 @@ import { KIOSKS, PLACES } from '../data/places';
 import { TRIP_FIXTURES, type TripFixtureName } from '../data/tripFixtures';
 import { tripCalls } from '../data/vehicles';
 import { withTestBackend } from '../test-support';
-import { TRIP_CODES } from './trip';
+import { TRIP_CODES, LEG_FIXTURES } from './trip';
 
 const t = withTestBackend();
 
@@ -130,6 +130,19 @@ describe('api/leg/detail', () => {
   it('a trip of no timetable has no stops; a request without a trip is refused', async () => {
     expect((await legDetail('triplist[0][trip_no]=12-0-0531')).legList).toEqual([{ tripId: '12-0-0531', stopList: [] }]);
     expect((await legDetail('triplist[0][start]=1')).result.code).toBe(TRIP_CODES.missingParameter);
+  });
+
+  it('the city circle passes its first stop again at its end; the withdrawn trip is refused without a leg list', async () => {
+    const circle = await legDetail(JSON.stringify({ triplist: [{ trip_no: LEG_FIXTURES.circleTrip }] }), 'application/json');
+    expect(circle.legList?.[0]?.stopList.map((s) => s.stopId)).toEqual(['1002', '1003', '1004', '1002']);
+    const withdrawn = await legDetail(JSON.stringify({ triplist: [{ trip_no: LEG_FIXTURES.withdrawnTrip }] }), 'application/json');
+    expect(withdrawn).toMatchObject({ result: { code: TRIP_CODES.withdrawnTrip } });
+    expect(withdrawn.legList).toBeUndefined();
+  });
+
+  it('a ferry departure after midnight, as the timetable counts it, is a trip of its own', async () => {
+    const late = await legDetail(JSON.stringify({ triplist: [{ trip_no: 'F1-0-2510' }] }), 'application/json');
+    expect(late.legList?.[0]?.stopList[0]).toMatchObject({ stopId: '1013', departureTime: '01:10:00' });
   });
 
   const ridesOf = (name: TripFixtureName) => TRIP_FIXTURES[name](Date.parse('2026-03-02T05:00:00Z')).legs.filter((leg) => leg.transitLeg && leg.mode !== 'CABLE_CAR');
