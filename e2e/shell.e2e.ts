@@ -7,9 +7,20 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const leftMenu = (page: Page) => page.getByTestId('navigation-menu-left');
 const rightMenu = (page: Page) => page.getByTestId('navigation-menu-right');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
-// A screen built in place of its panel is found by its own container.
-const BUILT: Readonly<Record<string, string>> = { LoginPinScreen: 'LOGINPIN_container' };
+// A screen built in place of its panel is found by its own container; its props are read from the navigation.
+const BUILT: Readonly<Record<string, string>> = {
+  LoginPinScreen: 'LOGINPIN_container',
+  SearchScreen: 'SEARCHSCREEN',
+  ProfileDetailScreen: 'PROFILEDETAIL_container',
+};
 const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
+
+/** A prop line as a panel shows it ('filterName: "Routes"'), checked on the top screen's props. */
+async function expectProp(phone: Phone, line: string): Promise<void> {
+  const [name = '', value = ''] = line.split(/: (.*)/s);
+  const top = (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
+  expect(((await phone.drive((d, id) => d.navigation.passProps(id), top)) ?? {})[name]).toEqual(JSON.parse(value));
+}
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('HEADER_leftButton').click();
@@ -53,7 +64,8 @@ test.describe('on an Arabic phone', () => {
 
     // The routes row sends the list's name in Arabic, not its key.
     await rightMenu(page).getByText('الخطوط', { exact: true }).click();
-    await panel(page, 'SearchScreen').getByText('filterName: "الخطوط"', { exact: true }).waitFor();
+    await screenShown(page, 'SearchScreen').waitFor();
+    await expectProp(phone, 'filterName: "الخطوط"');
   });
 });
 
@@ -110,7 +122,8 @@ async function eachRowOpens(page: Page, phone: Phone, signedIn: boolean): Promis
     await menu.getByText(text, { exact: true }).click();
     const shown = screenShown(page, screen);
     await shown.waitFor();
-    if (prop) await shown.getByText(prop, { exact: true }).waitFor();
+    if (prop && BUILT[screen]) await expectProp(phone, prop);
+    else if (prop) await shown.getByText(prop, { exact: true }).waitFor();
     // The row closed the menu; the screen was pushed onto the home stack, over the home page.
     await menu.getByText('Home', { exact: true }).waitFor({ state: 'hidden' });
     const stack = (await phone.navigation()).stack?.children.map((child) => child.name);

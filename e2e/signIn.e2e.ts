@@ -401,8 +401,7 @@ test.describe('the new PIN', () => {
     await rePin.fill('');
     await typeInto(rePin, '135790');
     await update.click();
-    const profile = page.getByTestId('PANEL_ProfileDetailScreen');
-    await profile.getByText('isWhere: "LoginPinScreen"', { exact: true }).waitFor();
+    await page.getByTestId('PROFILEDETAIL_container').waitFor();
     const [change] = await requests(backend, 'changePin');
     expect(sent(change)).toEqual([
       ['refNo', refNo],

@@ -139,6 +139,7 @@ export { Image, type ImageProps } from './Image';
 export type { InteractableListProps } from './InteractableList';
 export { DividerTitle, EditableField, type EditableFieldProps, ListItem, type ListItemProps, ListRow, type ListRowProps, listRowLabel } from './ListRows';
 export { Loading } from './Loading';
+export { marginLeft, marginRight, paddingLeft, startAligned } from './direction';
 export { COUNTRY_REPORT_DELAY_MS, PhoneTextInput, type PhoneTextInputProps, phoneMaskOf } from './PhoneTextInput';
 export { SearchBar, type SearchBarProps, isMirroredLanguage } from './SearchBar';
 export { SearchRowIcon, type SearchRowIconProps, SearchRowItem, type SearchRowItemProps, type SearchRowType, routeBadgeColour } from './SearchRow';

@@ -48,12 +48,22 @@ export interface TripAnswer {
   tripList?: { plan?: { itineraries?: PlanItineraryAnswer[] } };
 }
 
+/** The requested time of a trip. */
+export interface TripTiming {
+  /** "HH:mm MM-DD-YYYY", the phone's local time. */
+  time: string;
+  /** The translated "departure" label asks for a trip that departs at `time`; any other, one that arrives by it. */
+  type: string;
+}
+
 /** An end of a trip as the trip screens hand it on. */
 export interface TripPoint extends LatLng {
   stopName: string;
   type: 'startpoint_pin' | 'endpoint_pin' | (string & {});
+  /** A route preference some openers add; no screen reads it. */
   routeType?: string;
-  timing?: string;
+  timing?: TripTiming;
+  /** The timing line as the opener last showed it. */
   timingText?: string;
 }
 
@@ -118,6 +128,35 @@ export interface TripItinerary {
 export type TripResult =
   | { resultCode: number | string }
   | { routeModel: TripItinerary[]; selectedStep?: TripItinerary; resultCode: number | string };
+
+/** One leg drawn on the result map: its decoded points and the palette key of its line. */
+export interface TripPolyline {
+  latLng: LatLng[];
+  color: string;
+}
+
+/** One end of a leg on the result map; `type` is the step's icon, also the marker picture's name. */
+export interface TripMarker extends LatLng {
+  type: string;
+  stopName: string;
+  /** Bus legs only. */
+  stopId?: string;
+}
+
+/** What the trip options hand to the itinerary's map. */
+export interface TripResultProps {
+  /** The names of the two ends in force. */
+  startPoint: string;
+  endPoint: string;
+  latStart: number;
+  lngStart: number;
+  latEnd: number;
+  lngEnd: number;
+  selectedStep: TripItinerary;
+  polyLines: TripPolyline[];
+  markerArr: TripMarker[];
+  timingText: string;
+}
 
 /** One stop of a vehicle trip, in `legList[0].stopList` of the leg answer. */
 export interface LegStop extends LatLng {

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SCREEN_NAMES } from '../config/screenNames';
 import { switchLanguage } from '../i18n';
 import { clearRecord, readRecord } from '../platform/app';
+import { closeAllDialogs, getOpenDialogs } from '../platform/dialog/dialogStore';
 import { buildConfig } from '../platform/buildConfig';
 import { NavigationHost, mergeOptions, push, setRoot } from '../platform/navigation';
 import { getExitCount, pressBack } from '../platform/navigation/backButton';
@@ -54,7 +55,15 @@ const BARE = new Set([
   'TimeTableScreen', 'HowToGoScreen', 'PlaceDetailScreen',
 ]);
 // Drawn by screens of their own, not by panels that show their name.
-const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen', 'BusStopDetailsScreen']);
+// Built, they ask the backend for the account twice (built, then shown); signed out here, each answer
+// is refused with an alert, which would hold the back button of the tests that follow. The next
+// test's host would draw the screen again, so a panel takes the root once it has been looked at.
+const LOADS_SIGNED_OUT: Record<string, number> = { ProfileDetailScreen: 2 };
+const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen',
+  'HowToGoOptionsScreen', 'SearchScreen', 'SetLocation',
+  'ProfileDetailScreen', 'ProfileUpdateScreen', 'ProfileChangePasswordScreen', 'ChangePhoneMailScreen', 'DeleteAccountScreen', 'RemoveCreditCardScreen',
+  'BusStopDetailsScreen',
+]);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
   SearchScreen: colors.COLOR_SEARCH_HEADER_BACKGROUND,
@@ -75,7 +84,7 @@ function written(colour: string): string {
 
 const safeArea = () => screen.queryByLabelText('App background');
 
-// With the props a real caller gives: a built screen reads them as it is drawn.
+// Each screen is drawn with its seeded example's props.
 async function show(name: string, id = 'SCREEN') {
   await act(() => setRoot({ stack: { children: [{ id, name, passProps: SCREEN_EXAMPLES[name] ?? {} }] } }));
 }
@@ -124,12 +133,18 @@ describe('the screen registry', () => {
 
   it.each(NAMES.map((name) => [name]))('draws %s as its row says', async (name) => {
     await show(name);
+    const refusals = LOADS_SIGNED_OUT[name];
+    if (refusals) {
+      await vi.waitFor(() => expect(getOpenDialogs()).toHaveLength(refusals), { timeout: 5_000 });
+      act(() => closeAllDialogs());
+    }
     const background = name === 'SideMenu' ? colors.COLOR_MENU_BACKGROUND : (STATUS_BAR[name] ?? 'transparent');
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
       panel: name !== 'SideMenu' && !BUILT.has(name),
     });
+    if (refusals) await show('ExampleScreen');
   });
 
   it('puts 40 wrapped screens in the safe area and 13 bare, and gives 7 a status-bar colour', () => {

@@ -16,8 +16,10 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   SmsConfirmationScreen: { refNo: '417025993', cca2: 'jo', phoneNumber: '79 123 4567' },
   CheckBalanceScreen: {},
   CheckBalanceResultScreen: {},
+  // As the side menu's profile row opens it, for the seeded rider (signed in by the sheet).
   ProfileDetailScreen: {},
-  ProfileUpdateScreen: {},
+  // As the profile opens it for the seeded rider (its load operation is the profile's own, not plain data).
+  ProfileUpdateScreen: { name: 'Lina Haddad', phone: '962791234567', email: 'lina.haddad@example.test' },
   ProfileChangePasswordScreen: {},
   CreditCardScreen: {},
   Bank3DWebViewScreen: {},
@@ -30,12 +32,35 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   IntroductionScreen: {},
   WebViewScreen: {},
   FAQScreen: {},
-  // As the side menu's routes row opens it (the menu passes the list's name in the language in force).
-  SearchScreen: { filterName: 'Routes', isShowFilterMenu: false },
+  // As the home-screen quick action opens it: the history list under the filter menu, which reads in
+  // every language (a list's label is a keyword in any language but its own).
+  SearchScreen: {},
   HowtoGoResultScreen: {},
-  HowToGoOptionsScreen: {},
+  // As the stop details open it with a position fix: from the phone's position to the stop, leaving now.
+  HowToGoOptionsScreen: {
+    routesInfo: [
+      {
+        latitude: 32.011,
+        longitude: 35.8702,
+        stopName: 'Current Location',
+        type: 'startpoint_pin',
+        timing: { time: '08:00 03-02-2026', type: 'Departure' },
+        timingText: 'Departure:  Now',
+      },
+      {
+        latitude: 32.0585,
+        longitude: 35.8952,
+        stopName: 'North Terminal',
+        type: 'endpoint_pin',
+        timing: { time: '08:00 03-02-2026', type: 'Departure' },
+        timingText: 'Departure:  Now',
+      },
+    ],
+    whichPage: 'BusStopDetailsScreen',
+  },
   HowToGoSearchScreen: {},
-  SetLocation: {},
+  // As the search's Home row opens it for the seeded rider's saved home.
+  SetLocation: { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } },
   ChargeConfirmScreen: {},
   LoadingModal: {},
   ClosestPointScreen: {},
@@ -51,11 +76,13 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   AboutScreen: {},
   MixRouteStopScreen: {},
   RouteTimePlanScreen: {},
-  ChangePhoneMailScreen: {},
+  // As the profile's e-mail row opens it for the seeded rider.
+  ChangePhoneMailScreen: { type: 'email', value: 'lina.haddad@example.test' },
   PoiDetailScreen: {},
   DiscountCardScreen: {},
   BuyNFCScreen: {},
-  RemoveCreditCardScreen: {},
+  // As the profile's payment row opens it for the seeded rider's saved card (masked as the backend shows it).
+  RemoveCreditCardScreen: { payment_type: '1', ccardNo: '************4821' },
   PdfReader: {},
   ChoisePaymentMethodScreen: {},
   PlaceDetailScreen: {},
@@ -64,5 +91,6 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   QRPayDetailScreen: {},
   QRDetailScreen: {},
   HelpScreen: {},
+  // As the profile's deletion link opens it.
   DeleteAccountScreen: {},
 });

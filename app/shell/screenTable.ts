@@ -22,6 +22,9 @@ export function isLazyScreen(source: ScreenSource): source is LazyScreen {
 
 const lazy = (load: () => Promise<ScreenComponent>): LazyScreen => Object.freeze({ load });
 
+/** A screen that types the props it reads: the navigation hands them over as the opener gave them. */
+const opened = <P extends ScreenProps>(screen: ComponentType<P>): ScreenComponent => screen as unknown as ScreenComponent;
+
 /** A screen still to be built: its panel, from the panels' chunk. */
 const panelOf = (name: WrappedScreenName): LazyScreen => lazy(() => import('../screens/placeholder/panelScreen').then((module) => module.panel(name)));
 
@@ -56,9 +59,9 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('SmsConfirmationScreen', 'safeArea', undefined, lazy(() => import('../screens/account/SmsConfirmationScreen/SmsConfirmationScreen').then((module) => module.SmsConfirmationScreen))),
   row('CheckBalanceScreen', 'bare'),
   row('CheckBalanceResultScreen', 'bare'),
-  row('ProfileDetailScreen', 'safeArea'),
-  row('ProfileUpdateScreen', 'safeArea'),
-  row('ProfileChangePasswordScreen', 'safeArea'),
+  row('ProfileDetailScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ProfileDetailScreen/ProfileDetailScreen').then((module) => module.ProfileDetailScreen))),
+  row('ProfileUpdateScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ProfileUpdateScreen/ProfileUpdateScreen').then((module) => module.ProfileUpdateScreen))),
+  row('ProfileChangePasswordScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ProfileChangePasswordScreen/ProfileChangePasswordScreen').then((module) => module.ProfileChangePasswordScreen))),
   row('CreditCardScreen', 'safeArea'),
   row('Bank3DWebViewScreen', 'safeArea'),
   row('WebSessionJsScreen', 'safeArea'),
@@ -69,11 +72,21 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('IntroductionScreen', 'safeArea'),
   row('WebViewScreen', 'safeArea'),
   row('FAQScreen', 'safeArea'),
-  row('SearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
+  row(
+    'SearchScreen',
+    'bare',
+    'COLOR_SEARCH_HEADER_BACKGROUND',
+    lazy(() => import('../screens/trip/search/SearchScreen').then((module) => opened(module.ConnectedSearchScreen))),
+  ),
   row('HowtoGoResultScreen', 'bare'),
-  row('HowToGoOptionsScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row(
+    'HowToGoOptionsScreen',
+    'bare',
+    'COLOR_HOWTOGO_HEADER',
+    lazy(() => import('../screens/trip/options/HowToGoOptionsScreen').then((module) => opened(module.HowToGoOptionsScreen))),
+  ),
   row('HowToGoSearchScreen', 'bare', 'COLOR_SEARCH_HEADER_BACKGROUND'),
-  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER'),
+  row('SetLocation', 'bare', 'COLOR_HOWTOGO_HEADER', lazy(() => import('../screens/trip/setLocation/SetLocation').then((module) => opened(module.SetLocation)))),
   row('ChargeConfirmScreen', 'safeArea'),
   row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
   row('ClosestPointScreen', 'bare'),
@@ -88,11 +101,11 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('AboutScreen', 'safeArea'),
   row('MixRouteStopScreen', 'safeArea'),
   row('RouteTimePlanScreen', 'safeArea'),
-  row('ChangePhoneMailScreen', 'safeArea'),
+  row('ChangePhoneMailScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ChangePhoneMailScreen/ChangePhoneMailScreen').then((module) => module.ChangePhoneMailScreen))),
   row('PoiDetailScreen', 'safeArea'),
   row('DiscountCardScreen', 'safeArea'),
   row('BuyNFCScreen', 'safeArea'),
-  row('RemoveCreditCardScreen', 'safeArea'),
+  row('RemoveCreditCardScreen', 'safeArea', undefined, lazy(() => import('../screens/card/RemoveCreditCardScreen/RemoveCreditCardScreen').then((module) => module.RemoveCreditCardScreen))),
   row('PdfReader', 'safeArea'),
   row('ChoisePaymentMethodScreen', 'safeArea'),
   row('PlaceDetailScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
@@ -101,7 +114,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('QRPayDetailScreen', 'safeArea'),
   row('QRDetailScreen', 'safeArea'),
   row('HelpScreen', 'safeArea'),
-  row('DeleteAccountScreen', 'safeArea'),
+  row('DeleteAccountScreen', 'safeArea', undefined, lazy(() => import('../screens/account/DeleteAccountScreen/DeleteAccountScreen').then((module) => module.DeleteAccountScreen))),
 ]);
 
 /** The status bar behind the app's frame: the build's Android colour on Android, its other colour elsewhere. */

@@ -83,8 +83,13 @@ const legLineKeys: Readonly<Record<string, PaletteKey>> = {
   icon_ship: 'iconFerry',
 };
 
+/** The palette key of a trip leg's line on the result map, chosen by the leg's icon; other icons have none. */
+export function tripLegLineKey(icon: string): PaletteKey | undefined {
+  return Object.hasOwn(legLineKeys, icon) ? legLineKeys[icon] : undefined;
+}
+
 /** The line colour of a trip leg on the result map, chosen by the leg's icon; other icons have none. */
 export function tripLegLineColor(palette: Palette, icon: string): Colour | undefined {
-  const key = Object.hasOwn(legLineKeys, icon) ? legLineKeys[icon] : undefined;
+  const key = tripLegLineKey(icon);
   return key === undefined ? undefined : paletteColor(palette, key);
 }

@@ -50,4 +50,5 @@ export {
   textInputColor,
   touchableIconColor,
   tripLegLineColor,
+  tripLegLineKey,
 } from './colorNames';

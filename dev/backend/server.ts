@@ -217,6 +217,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     });
   });
 
+  // Idle connections are left for the callers to close: a stand-in closing one as a caller reuses it
+  // (the 5 s default against Node's 4 s client, close on a busy machine) drops that caller's request.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -1,5 +1,5 @@
 import { SimulationClock } from './clock';
-import { OAUTH_CLIENT, SEEDED_ACCOUNT, type Account } from './data/accounts';
+import { OAUTH_CLIENT, SEEDED_ACCOUNTS, type Account } from './data/accounts';
 import { Journal } from './journal';
 import { Scenario } from './scenario';
 import { SecretRegistry } from './secrets';
@@ -61,8 +61,10 @@ export class BackendState {
 
   private seed(): void {
     this.accounts.clear();
-    this.accounts.set(SEEDED_ACCOUNT.accountId, { ...SEEDED_ACCOUNT });
+    for (const account of SEEDED_ACCOUNTS) {
+      this.accounts.set(account.accountId, { ...account });
+      this.secrets.add('pin', account.pin);
+    }
     this.secrets.add('clientSecret', OAUTH_CLIENT.clientSecret);
-    this.secrets.add('pin', SEEDED_ACCOUNT.pin);
   }
 }

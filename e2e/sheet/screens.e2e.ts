@@ -46,7 +46,10 @@ async function open(page: Page, phone: Phone, screen: SheetScreen, rightToLeft: 
   await page.waitForFunction((shown) => window.__quillon?.navigation.describe().visible.includes(shown), id);
   return {
     async close() {
-      expect(await phone.drive((d) => d.navigation.pressBack())).toBe(true);
+      // A screen that asks the backend once it is shown may have the loading overlay up, which takes
+      // the back press; the press waits for it to go, checked and made in one turn of the page.
+      const pressed = () => phone.drive((d) => (d.navigation.describe().modals.length > 0 ? null : d.navigation.pressBack()));
+      await expect.poll(pressed, { timeout: 20_000 }).toBe(true);
       await page.waitForFunction((popped) => !window.__quillon?.navigation.describe().stack?.children.some((child) => child.id === popped), id);
     },
   };
@@ -69,6 +72,9 @@ for (const language of LANGUAGES) {
         const sheet = writesSheet();
         test.setTimeout(sheet ? 600_000 : 120_000);
         await page.goto('/');
+        await home(page).waitFor();
+        // Signed in, as a rider reaching the account and card screens is.
+        await phone.signIn();
         await home(page).waitFor();
         // The colour mode as the app keeps it, read at the restart.
         await phone.storeAndRestart('storage', { colorMode: STORED_MODE[mode] });

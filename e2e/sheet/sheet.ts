@@ -26,11 +26,14 @@ export type SheetScreen =
 
 /** The rows of the sheet: the home page as the app starts, its side menu, then the screen table's rows. */
 export function sheetScreens(): SheetScreen[] {
-  return [
+  // QUILLON_SCREENS_ONLY=ProfileDetailScreen,DeleteAccountScreen draws only those (and the home page).
+  const only = process.env.QUILLON_SCREENS_ONLY?.split(',').filter(Boolean);
+  const all: SheetScreen[] = [
     { name: 'HomePageScreen', opened: 'at start' },
     { name: 'SideMenu', opened: 'by the menu button' },
     ...Object.entries(SCREEN_EXAMPLES).map(([name, props]) => ({ name, opened: 'pushed' as const, props })),
   ];
+  return only ? all.filter((screen) => screen.opened === 'at start' || only.includes(screen.name)) : all;
 }
 
 export interface SheetFinding {

@@ -13,3 +13,15 @@ export function webKeys(onKeyDown: (event: KeyboardEvent) => void): ViewProps {
 export function tabStop(stops: boolean): ViewProps {
   return { tabIndex: stops ? 0 : -1 } as ViewProps;
 }
+
+/**
+ * Tab and Shift+Tab of a modal layer: the focus goes round its own buttons and never leaves it.
+ * Any other key, or a layer without buttons, is left alone.
+ */
+export function keepTabWithin(event: globalThis.KeyboardEvent, buttons: readonly HTMLElement[]): void {
+  if (event.key !== 'Tab' || buttons.length === 0) return;
+  event.preventDefault();
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  buttons[(at + step + buttons.length) % buttons.length]?.focus();
+}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { keepTabWithin } from '../app/webEvents';
 import { type OpenDialog, getSnapshot, pressButton, registerHost, subscribe } from './dialogStore';
 
 const LAYER_ID = 'quillon-dialog-layer';
@@ -74,13 +75,8 @@ function useModalKeys(topId: number | null): void {
         // Nothing beneath (the hardware back button among them) may hear it while a dialog is up.
         event.preventDefault();
         event.stopImmediatePropagation();
-      } else if (event.key === 'Tab') {
-        const buttons = buttonsOf(topId);
-        if (buttons.length === 0) return;
-        event.preventDefault();
-        const at = buttons.indexOf(document.activeElement as HTMLElement);
-        const step = event.shiftKey ? -1 : 1;
-        buttons[(at + step + buttons.length) % buttons.length]?.focus();
+      } else {
+        keepTabWithin(event, buttonsOf(topId));
       }
     };
     window.addEventListener('keydown', onKeyDown, true);

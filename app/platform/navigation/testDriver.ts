@@ -1,8 +1,8 @@
 import { getExitCount, pressBack, resetBackButton } from './backButton';
 import { emitAppLaunched, resetEvents } from './events';
-import { describeNavigation, getOptions, navigationSettled, navigationWaits, push, resetNavigator } from './navigator';
+import { describeNavigation, getNavigationState, getOptions, navigationSettled, navigationWaits, push, resetNavigator } from './navigator';
 import { resetRegistry } from './registry';
-import { resetTreeCounters } from './tree';
+import { findComponent, resetTreeCounters } from './tree';
 import type { NavigationDescription, Options, PassProps } from './types';
 
 /** Test-driver entry: act as the phone's navigation facility and read what the layer did. */
@@ -24,6 +24,11 @@ export const navigationDriver = {
     if (!top) return Promise.reject(new Error('navigation: there is no stack to push onto'));
     return push(top.id, { component: { name, passProps, options } });
   },
+  /**
+   * The props a component was opened with, as it holds them, callbacks included; null for an unknown
+   * id. A test calls back through them as the opened screen would (one still a panel, say).
+   */
+  passProps: (componentId: string): PassProps | null => findComponent(getNavigationState(), componentId)?.passProps ?? null,
   /** Resolves once no navigation waits for a screen's code (fetched on its first push or modal). */
   settled: (): Promise<void> => navigationSettled(),
   /** Whether a navigation waits for a screen's code now. */

@@ -1,6 +1,7 @@
 // The test driver: how browser tests act as the phone. It exists only in development and test
 // builds (the entry imports it behind `__TEST_DRIVER__`), so none of it reaches a production bundle.
 import { accessibilityDriver } from '../accessibility/testDriver';
+import { actionSheetDriver } from '../actionSheet/testDriver';
 import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
@@ -12,6 +13,7 @@ import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
 import { navigationDriver } from '../navigation/testDriver';
 import { osDriver } from '../os/testDriver';
+import { pdfDriver } from '../pdf/testDriver';
 import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
 import { secureStore } from '../secureStore';
@@ -36,6 +38,8 @@ export const driver = Object.freeze({
   app: appDriver,
   device: deviceDriver,
   dialog: dialogDriver,
+  /** The open action sheet: its buttons, and the one chosen. */
+  actionSheet: actionSheetDriver,
   navigation: navigationDriver,
   push: pushDriver,
   location: locationDriver,
@@ -45,6 +49,8 @@ export const driver = Object.freeze({
   carousel: carouselDriver,
   dateTime: dateTimeDriver,
   sheet: sheetDriver,
+  /** The PDF viewers on screen and the documents downloaded per address. */
+  pdf: pdfDriver,
   /** The maps on screen: what each shows, and the user's gestures on them. */
   map: mapDriver,
   storage: keyValueDriver(storage),

@@ -18,8 +18,8 @@ const { getRoutesTask, getStops } = ServiceHub;
 
 beforeEach(() => switchLanguage('en'));
 
-const START: TripPoint = { latitude: 32.011, longitude: 35.87, stopName: 'Near Central Station', type: 'startpoint_pin', routeType: '', timing: '', timingText: '' };
-const END: TripPoint = { latitude: 32.0585, longitude: 35.8952, stopName: 'North Terminal', type: 'endpoint_pin', routeType: '', timing: '', timingText: '' };
+const START: TripPoint = { latitude: 32.011, longitude: 35.87, stopName: 'Near Central Station', type: 'startpoint_pin', routeType: '', timing: { time: '08:00 03-02-2026', type: 'Departure' }, timingText: 'Departure:  Now' };
+const END: TripPoint = { latitude: 32.0585, longitude: 35.8952, stopName: 'North Terminal', type: 'endpoint_pin', routeType: '', timing: { time: '08:00 03-02-2026', type: 'Departure' }, timingText: 'Departure:  Now' };
 const request = (fields: Partial<TripRequest> = {}): TripRequest => ({
   latStart: START.latitude,
   lngStart: START.longitude,

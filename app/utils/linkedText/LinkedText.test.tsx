@@ -37,6 +37,16 @@ describe('LinkedText', () => {
     },
   );
 
+  it('hands a pressed link to onLinkPress instead of opening it', async () => {
+    const pressed: string[] = [];
+    render(<LinkedText onLinkPress={(href) => pressed.push(href)}>{'Read [the rules](https://velmora.example/rules) or [this](javascript:void(0))'}</LinkedText>);
+    fireEvent.click(screen.getByText('the rules'));
+    fireEvent.click(screen.getByText(/this/));
+    await Promise.resolve();
+    expect(pressed).toEqual(['https://velmora.example/rules']);
+    expect(appDriver.record().openedUrls).toEqual([]);
+  });
+
   it('shows a text without links, and square brackets without an address, unchanged', () => {
     const { container } = render(<LinkedText>{'Stop [12] is closed (works)'}</LinkedText>);
     expect(container.textContent).toBe('Stop [12] is closed (works)');

@@ -16,13 +16,18 @@ function partsOf(text: string): Part[] {
 export interface LinkedTextProps extends Omit<TextProps, 'children'> {
   children?: string;
   linkStyle?: StyleProp<TextStyle>;
+  /**
+   * Called with the address of a pressed link in place of opening it, for a screen that asks first;
+   * only addresses the app may open reach it.
+   */
+  onLinkPress?: (href: string) => void;
 }
 
 /**
  * A text in which each "[label](address)" is drawn as a pressable link; a press opens the address
  * through the app layer, which opens only https, http, tel and mailto links.
  */
-export function LinkedText({ children = '', linkStyle, allowFontScaling, ...textProps }: LinkedTextProps) {
+export function LinkedText({ children = '', linkStyle, onLinkPress, allowFontScaling, ...textProps }: LinkedTextProps) {
   return (
     <Text allowFontScaling={allowFontScaling ?? isFontScalingAllowed('text')} {...textProps}>
       {partsOf(children).map((part, index) =>
@@ -34,7 +39,7 @@ export function LinkedText({ children = '', linkStyle, allowFontScaling, ...text
             accessibilityRole="link"
             style={[styles.link, linkStyle]}
             // A refused or failed opening leaves the user where they are.
-            onPress={() => void openURL(part.href).catch(() => undefined)}
+            onPress={() => (onLinkPress ? onLinkPress(part.href) : void openURL(part.href).catch(() => undefined))}
           >
             {part.label}
           </Text>

@@ -29,6 +29,24 @@ export const SEEDED_ACCOUNT: Readonly<Account> = Object.freeze({
   email: 'lina.haddad@example.test',
 });
 
+/**
+ * A second rider, seeded beside the first: no saved bank card, no favourites, no saved places. Its
+ * e-mail address is one another account's change of address is refused for.
+ */
+export const CARDLESS_ACCOUNT: Readonly<Account> = Object.freeze({
+  accountId: 'acc-1002',
+  country: 'JO',
+  phone: '796660481',
+  pin: '613052',
+  smsCode: '52917',
+  name: 'Omar',
+  surname: 'Khalil',
+  email: 'omar.khalil@example.test',
+});
+
+/** Every seeded rider. */
+export const SEEDED_ACCOUNTS: readonly Readonly<Account>[] = Object.freeze([SEEDED_ACCOUNT, CARDLESS_ACCOUNT]);
+
 export const OAUTH_CLIENT = Object.freeze({
   clientId: 'quillon-local',
   clientSecret: 'stand-in-client-secret-local-only',

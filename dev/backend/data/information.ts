@@ -48,7 +48,8 @@ export function tariffs(origin: string): Tariff[] {
     {
       description: 'Discounted fare<BR>Students and riders over 65 pay half.<br>Changes within 60 minutes are free.',
       image: `${origin}/images/tariffs/discount.png`,
-      anchor: `${origin}/docs/tariffs_discount.html`,
+      // A space in the address: the app's button leaves it unopened.
+      anchor: `${origin}/docs/tariffs discount.html`,
       button_label: 'Apply',
       valid_to: '20271231',
     },
@@ -77,8 +78,15 @@ export function announcements(origin: string): AnnouncementEntry[] {
     {
       id: 'ann-city-1',
       title: 'New timetables from 1 March',
-      description: `Lines 5, 19 and 33 run more often on weekdays. Details: ${origin}/docs/timetables_march.html`,
+      description: `Lines 5, 19 and 33 run more often on weekdays. [Read the details](${origin}/docs/timetables_march.html) or [call us](tel:+96265000100).`,
       valid_to: '20270331',
+    },
+    {
+      // The backend pads titles with runs of spaces: thirty make a line break, pairs are dropped.
+      id: 'ann-city-3',
+      title: `Ferry F1${' '.repeat(30)} winter   timetable`,
+      description: 'From 1 December the ferry leaves every 40 minutes. [Ferry notice](javascript:alert(1))',
+      valid_to: '20271231',
     },
     {
       id: 'ann-city-2',
@@ -107,19 +115,34 @@ export interface DocumentEntry {
 }
 
 export function documents(origin: string): DocumentEntry[] {
-  const doc = (id: string, title: string, description: string, name: string, valid_to: string): DocumentEntry => ({
+  type Forms = 'both' | 'pdf' | 'web';
+  const doc = (id: string, title: string, description: string, name: string, valid_to: string, forms: Forms = 'both'): DocumentEntry => ({
     id,
     title,
     description,
-    thumbnail: `${origin}/docs/thumbnails/${name}.png`,
-    website: `${origin}/docs/${name}.html`,
-    pdf: `${origin}/docs/${name}.pdf`,
+    thumbnail: `${origin}/images/thumbnails/${name}.png`,
+    website: forms === 'pdf' ? '' : `${origin}/docs/${name}.html`,
+    pdf: forms === 'web' ? '' : `${origin}/docs/${name}.pdf`,
     valid_to,
   });
   return [
     doc('doc-1', 'Network map', 'All lines of buses, trams, metro, rail and ferry.', 'network_map', '20271231'),
-    doc('doc-2', 'Conditions of carriage', 'What riders and the operator owe one another.', 'conditions_of_carriage', '20271231'),
-    doc('doc-3', 'Tariff guide', 'Fares, discounts and the free changes.', 'tariff_guide', '20270630'),
+    doc('doc-2', 'Conditions  of carriage', 'What riders and the operator owe one another.', 'conditions_of_carriage', '20271231', 'pdf'),
+    doc('doc-3', 'Tariff guide', 'Fares, discounts and the free changes; [the fare table](https://velmora.example/fares).', 'tariff_guide', '20270630', 'web'),
     doc('doc-4', 'Accessibility guide', 'Level boarding, ramps and help at the stations.', 'accessibility_guide', '20271231'),
   ];
+}
+
+/** A point of interest without a place of its own: it has no position. */
+export function roamingPoi(origin: string) {
+  return {
+    id: 'L99',
+    name: 'Spring  festival',
+    description: `Music in the streets of the old town all week; [the programme](${origin}/docs/places/festival.html).`,
+    photo_url: `${origin}/images/places/festival.png`,
+    website_url: `${origin}/docs/places/festival.html`,
+    lat: '',
+    lng: '',
+    valid_to: '20271231',
+  };
 }

@@ -1,5 +1,5 @@
 import { distanceKm, type Coordinate } from './geo';
-import { allPaths, pointsBetween, STOPS, type PathStop, type RoutePath, type RouteType, type Stop } from './network';
+import { allPaths, pointsBetween, STOPS, type PathStop, type RoutePath, type RouteType, type Stop, type TransitRoute } from './network';
 import { encodePolyline } from './polyline';
 import { offsetMs, tripsLeavingBetween, type Trip } from './vehicles';
 import { VELMORA } from './velmora';
@@ -216,7 +216,8 @@ function connected(access: Access, egress: Access): boolean {
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
 
-function placeOfStop(stop: Stop, seq: number | undefined, times: { arrival?: number; departure?: number }): PlanPlace {
+/** A stop as a plan answer names a leg's end. */
+export function placeOfStop(stop: Stop, seq: number | undefined, times: { arrival?: number; departure?: number }): PlanPlace {
   return {
     name: stop.stopName,
     lat: stop.lat,
@@ -229,7 +230,8 @@ function placeOfStop(stop: Stop, seq: number | undefined, times: { arrival?: num
   };
 }
 
-function pointPlace(name: string, point: Coordinate): PlanPlace {
+/** A point that is no stop, as a plan answer names a leg's end. */
+export function pointPlace(name: string, point: Coordinate): PlanPlace {
   return { name, lat: point.lat, lon: point.lng, vertexType: 'NORMAL' };
 }
 
@@ -250,6 +252,21 @@ function walkLeg(from: PlanPlace, to: PlanPlace, startTime: number): PlanLeg {
   };
 }
 
+/** What a ride's leg says of its route. */
+export function routeFields(route: TransitRoute) {
+  return {
+    route: route.displayRouteCode,
+    routeId: `${FEED}:${route.displayRouteCode}`,
+    routeShortName: route.displayRouteCode,
+    routeLongName: route.routeName,
+    routeColor: route.routeColor,
+    routeTextColor: route.routeTextColor,
+    routeType: Number(route.routeType),
+    agencyId: AGENCY.id,
+    agencyName: AGENCY.name,
+  } satisfies Partial<PlanLeg>;
+}
+
 function rideLeg(ride: Ride): PlanLeg {
   const { path, trip, board, alight } = ride;
   const { route } = path;
@@ -265,17 +282,9 @@ function rideLeg(ride: Ride): PlanLeg {
     distance: Math.round((alight.km - board.km) * 1000),
     from: placeOfStop(board.stop, board.seq, { departure: startTime }),
     to: placeOfStop(alight.stop, alight.seq, { arrival: endTime }),
-    route: route.displayRouteCode,
     transitLeg: true,
     legGeometry: { points: encodePolyline(points), length: points.length },
-    routeId: `${FEED}:${route.displayRouteCode}`,
-    routeShortName: route.displayRouteCode,
-    routeLongName: route.routeName,
-    routeColor: route.routeColor,
-    routeTextColor: route.routeTextColor,
-    routeType: Number(route.routeType),
-    agencyId: AGENCY.id,
-    agencyName: AGENCY.name,
+    ...routeFields(route),
     tripId: trip.tripId,
     headsign: path.headSign,
     ...(mode === 'BUS' ? { legFare: route.fare } : {}),
@@ -303,7 +312,8 @@ function itineraryOf(request: PlanRequest, rides: Ride[]): PlanItinerary {
   return summary(legs);
 }
 
-function summary(legs: PlanLeg[]): PlanItinerary {
+/** The itinerary of legs that follow one another: its times, walking and riding, transfers and fare. */
+export function summary(legs: PlanLeg[]): PlanItinerary {
   const startTime = (legs[0] as PlanLeg).startTime;
   const endTime = (legs[legs.length - 1] as PlanLeg).endTime;
   const walking = legs.filter((l) => !l.transitLeg);

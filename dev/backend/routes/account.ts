@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
-import { refuse, TOKEN_EXPIRED_CODE, type Answer } from '../answer';
-import { SEEDED_ACCOUNT, SEEDED_PROFILE, type Account, type SavedAddress } from '../data/accounts';
+import { raw, refuse, TOKEN_EXPIRED_CODE, type Answer } from '../answer';
+import { CARDLESS_ACCOUNT, SEEDED_ACCOUNT, SEEDED_PROFILE, type Account, type SavedAddress } from '../data/accounts';
+import { deletionTerms } from '../data/documentPdf';
 import { VELMORA } from '../data/velmora';
 import type { BackendRequest } from '../request';
 import { defineRoutes, type HandlerContext } from '../router';
 import type { BackendState } from '../state';
-import { savedCardOf } from './payment';
+import { forgetRiderFavourites } from './favorites';
+import { forgetSavedCard, savedCardOf } from './payment';
 
 // The account and profile services (the app's services/account): the account record with its saved
 // home and work addresses and its saved bank card (masked), the name, the e-mail or phone changed
@@ -18,6 +20,8 @@ export const ACCOUNT_CODES = Object.freeze({
   badAddress: 30,
   badEmail: 31,
   wrongCode: 32,
+  /** The e-mail address or phone number is another account's. */
+  inUse: 34,
 });
 
 interface Pending {
@@ -38,7 +42,10 @@ interface AccountData {
 
 const accountData = (state: BackendState) =>
   state.store<AccountData>('account', () => ({
-    profiles: new Map([[SEEDED_ACCOUNT.accountId, { ...SEEDED_PROFILE }]]),
+    profiles: new Map([
+      [SEEDED_ACCOUNT.accountId, { ...SEEDED_PROFILE }],
+      [CARDLESS_ACCOUNT.accountId, { userId: 'u-58214' }],
+    ]),
     discountForms: new Map(),
     validations: new Map(),
     deletions: new Map(),
@@ -128,6 +135,10 @@ function validate(req: BackendRequest, { state, account }: HandlerContext): Answ
   const field = req.param('type') === 'phone' ? 'phone' : 'email';
   const value = req.param(field) ?? '';
   if (field === 'email' ? !EMAIL.test(value) : !PHONE.test(value)) return refuse(ACCOUNT_CODES.badEmail, `The ${field === 'email' ? 'e-mail address' : 'phone number'} is not valid`);
+  // Addresses are told apart without their letter case, as mail servers do.
+  const sameAs = (other: string) => (field === 'email' ? other.toLowerCase() === value.toLowerCase() : other === value);
+  const inUse = [...state.accounts.values()].some((other) => other.accountId !== account.accountId && sameAs(other[field]));
+  if (inUse) return refuse(ACCOUNT_CODES.inUse, `This ${field === 'email' ? 'e-mail address' : 'phone number'} is used by another account`);
   const refno = fileRequest(accountData(state).validations, { accountId: account.accountId, code: freshCode(state), change: { field, value } });
   return { refno };
 }
@@ -219,7 +230,19 @@ export default defineRoutes('account', [
       state.tokens.revokeAccount(account.accountId);
       state.accounts.delete(account.accountId);
       accountData(state).profiles.delete(account.accountId);
+      forgetRiderFavourites(state, account.accountId);
+      forgetSavedCard(state, account.accountId);
       return {};
+    },
+  },
+  {
+    // The terms of the deletion, per region and language, at an address without an extension.
+    method: 'GET',
+    service: 'web',
+    path: 'docs/delete_account/:region/:language',
+    handler: (req) => {
+      const pdf = deletionTerms(req.params.region ?? '', req.params.language ?? '');
+      return pdf ? raw(pdf, 'application/pdf') : raw('No such document', 'text/plain', 404);
     },
   },
 ]);

@@ -53,6 +53,11 @@ export function riderFavourites(state: BackendState, accountId: string): RiderFa
   return rider;
 }
 
+/** Drops a rider's favourites and virtual cards (the account's deletion). */
+export function forgetRiderFavourites(state: BackendState, accountId: string): void {
+  favouritesStore(state).riders.delete(accountId);
+}
+
 const riderOf = ({ state, account }: HandlerContext) => riderFavourites(state, account?.accountId ?? '');
 
 /** The type code a virtual card stands for in the lists: "09" the NFC card, any other a QR card. */

@@ -1,5 +1,7 @@
-import { refuse } from '../answer';
-import { announcements, documents, FAQ, routeAnnouncements, tariffs } from '../data/information';
+import { httpError, raw, refuse } from '../answer';
+import { createRequire } from 'node:module';
+import type * as Upng from 'upng-js';
+import { announcements, documents, FAQ, roamingPoi, routeAnnouncements, tariffs } from '../data/information';
 import { PLACES, placeAddresses } from '../data/places';
 import { defineRoutes } from '../router';
 import { coordinateText, originOf } from './params';
@@ -26,7 +28,38 @@ export interface UploadRecord {
   sha256: string;
 }
 
+const require = createRequire(import.meta.url);
+const UPNG = require('upng-js') as typeof Upng;
+const PICTURE_SIZE = 96;
+const pictures = new Map<string, Buffer>();
+
+/** A plain picture of a colour of its own name, so that each row's picture differs from the next. */
+function pictureOf(name: string): Buffer {
+  let picture = pictures.get(name);
+  if (!picture) {
+    let hash = 0;
+    for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+    const colour = [90 + (hash % 120), 90 + ((hash >> 8) % 120), 90 + ((hash >> 16) % 120), 255];
+    const pixels = new Uint8Array(PICTURE_SIZE * PICTURE_SIZE * 4);
+    for (let i = 0; i < pixels.length; i += 4) pixels.set(colour, i);
+    picture = Buffer.from(UPNG.encode([pixels.buffer], PICTURE_SIZE, PICTURE_SIZE, 0));
+    pictures.set(name, picture);
+  }
+  return picture;
+}
+
 export default defineRoutes('information', [
+  {
+    // The pictures of the information lists' rows (places, tariffs, document thumbnails).
+    method: 'GET',
+    service: 'web',
+    path: 'images/:group/:name',
+    handler: (req) => {
+      const { group = '', name = '' } = req.params;
+      if (!['places', 'tariffs', 'thumbnails'].includes(group) || !/^[\w-]+\.(?:png|jpg)$/.test(name)) return httpError(404);
+      return raw(pictureOf(`${group}/${name}`), 'image/png');
+    },
+  },
   {
     method: 'GET',
     path: 'api/faq',
@@ -87,7 +120,7 @@ export default defineRoutes('information', [
             lng: coordinateText(p.lng),
             valid_to: p.poiUntil,
           };
-        }),
+        }).concat(roamingPoi(origin)),
       };
     },
   },

@@ -106,6 +106,11 @@ export function savedCardOf(state: BackendState, accountId: string) {
   return card && { cCardNo: `************${card.maskedPan}`, cCardExprMonth: card.expiryMonth, cCardExprYear: card.expiryYear };
 }
 
+/** Takes the bank card off an account (its removal, or the account's deletion). */
+export function forgetSavedCard(state: BackendState, accountId: string): void {
+  payments(state).savedCards.delete(accountId);
+}
+
 const secret = (state: BackendState, kind: 'other' | 'cardNumber', value: string) => {
   state.secrets.add(kind, value);
   return value;
@@ -423,7 +428,7 @@ export default defineRoutes('payment', [
     cmd: 'removeCreditCard',
     auth: 'required',
     handler: (_req, { state, account }) => {
-      payments(state).savedCards.delete(account?.accountId ?? '');
+      forgetSavedCard(state, account?.accountId ?? '');
       return {};
     },
   },

@@ -132,6 +132,9 @@ describe('announcements and documents', () => {
     expect(route.map((a) => a.id)).toEqual(['ann-51']);
     expect(all.map((a) => a.id)).toEqual(expect.arrayContaining(['ann-51', 'ann-27', 'ann-city-1']));
     const docs = (await get('api/info/docs')).docList as { pdf: string; website: string }[];
-    expect(docs.every((d) => d.pdf.startsWith(`${t.backend.origin}/docs/`) && d.website.startsWith(`${t.backend.origin}/docs/`))).toBe(true);
+    const addresses = docs.flatMap((d) => [d.pdf, d.website]).filter((address) => address !== '');
+    expect(addresses.every((address) => address.startsWith(`${t.backend.origin}/docs/`))).toBe(true);
+    // A PDF alone, a web page alone and both.
+    expect(docs.map((d) => [d.pdf !== '', d.website !== ''])).toEqual(expect.arrayContaining([[true, false], [false, true], [true, true]]));
   });
 });

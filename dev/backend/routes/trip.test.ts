@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanItinerary } from '../data/planner';
 import { findStop } from '../data/network';
+import { KIOSKS, PLACES } from '../data/places';
 import { tripCalls } from '../data/vehicles';
 import { withTestBackend } from '../test-support';
 import { TRIP_CODES } from './trip';
@@ -82,6 +83,19 @@ describe('api/trip', () => {
   it('two points a short walk apart get a walk among the itineraries', async () => {
     const itineraries = (await trip(point('1001', 0), point('1002', 0), '03-02-2026', '08:00')).tripList?.plan.itineraries ?? [];
     expect(itineraries.some((i) => i.legs.length === 1 && i.legs[0]?.mode === 'WALK')).toBe(true);
+  });
+
+  it('every seeded place and kiosk is reached from Central Station and reaches it, on a weekday morning', async () => {
+    const central = point('1001', 0);
+    const outcomes = new Map<number, number>();
+    for (const place of [...PLACES, ...KIOSKS]) {
+      for (const [from, to] of [[central, place], [place, central]] as const) {
+        const body = await trip(from, to, '03-02-2026', '08:00');
+        const found = body.result.code === 0 && (body.tripList?.plan.itineraries.length ?? 0) > 0 ? 0 : body.result.code;
+        outcomes.set(found, (outcomes.get(found) ?? 0) + 1);
+      }
+    }
+    expect([...outcomes]).toEqual([[0, 2 * (PLACES.length + KIOSKS.length)]]);
   });
 
   it.each([

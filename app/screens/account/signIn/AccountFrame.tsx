@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container, Header, Loading } from '../../../components';
-import { colors, type Palette, paletteColor } from '../../../theme';
+import { colors, type Palette, type PaletteName, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
 
 export interface AccountFrameProps {
@@ -16,6 +16,8 @@ export interface AccountFrameProps {
   /** The header's back arrow; none without it. */
   onBack?: () => void;
   isLoading: boolean;
+  /** The palette colour behind the picture; `COLOR_BACKGROUND` unless given. */
+  background?: PaletteName;
   children: ReactNode;
 }
 
@@ -24,12 +26,12 @@ export interface AccountFrameProps {
  * whose controls take a tap while the keyboard is up (the browser's own keyboard and scrolling stand
  * in for a keyboard-aware one), and the loading overlay over all of it.
  */
-export function AccountFrame({ testID, palette, title, transparentHeader = false, onBack, isLoading, children }: AccountFrameProps) {
+export function AccountFrame({ testID, palette, title, transparentHeader = false, onBack, isLoading, background = 'COLOR_BACKGROUND', children }: AccountFrameProps) {
   return (
-    <Container testID={testID} bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
+    <Container testID={testID} bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, background) }]}>
       {/* The picture is a light scene with no see-through parts: in dark mode the palette's background
           is laid over it, or the dark palette's white texts would stand on white. */}
-      {palette === colors ? null : <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]} />}
+      {palette === colors ? null : <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: paletteColor(palette, background) }]} />}
       <Header
         transparent={transparentHeader}
         leftButtonIcon={onBack ? 'icon_left_arrow' : undefined}
