@@ -62,7 +62,7 @@ const LOADS_SIGNED_OUT: Record<string, number> = { ProfileDetailScreen: 2 };
 const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen',
   'HowToGoOptionsScreen', 'SearchScreen', 'SetLocation',
   'ProfileDetailScreen', 'ProfileUpdateScreen', 'ProfileChangePasswordScreen', 'ChangePhoneMailScreen', 'DeleteAccountScreen', 'RemoveCreditCardScreen',
-  'BusStopDetailsScreen',
+  'BusStopDetailsScreen', 'ClosestPointScreen', 'PlaceDetailScreen',
 ]);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
