@@ -99,7 +99,15 @@ function drawnAs(name: string) {
   };
 }
 
+// The test page measures no layout: a map's size watcher has nothing to watch.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', NoResize);
   installDoubles();
   ColorMode.setColor(null, colors, darkColors);
   const { store } = createAppStore({ workers: [], logActions: false });
