@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { GreenButton, Image, isMirroredLanguage, Text, TouchableHighlight } from '../../../components';
+import { Image, isMirroredLanguage, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
 import { openURL } from '../../../platform/app';
 import { images } from '../../../theme/images';
@@ -33,9 +33,11 @@ export function ListHeader({ headerText = '', placeType = '', placeSubType = '',
             </TouchableHighlight>
           </View>
           <View style={styles.line}>
-            {kind === '' ? <View style={styles.name} /> : <Text testID="PLACE_kind" translation={kind} accessibilityLabel={translation.t(kind)} fontSize={15} fontWeight="normal" color="#9FB6E1" style={styles.name} />}
+            {kind === '' ? <View style={styles.name} /> : <Text testID="PLACE_kind" nativeID="PLACE_kindText" translation={kind} accessibilityLabel={translation.t(kind)} fontSize={15} fontWeight="normal" color="#9FB6E1" style={styles.name} />}
             {webSite === '' ? null : (
-              <GreenButton testID="PLACE_website" translation="visitWebpage" customize fontSize={11} bgColor="#AAC6E1" style={styles.website} onPress={visit} />
+              <TouchableHighlight testID="PLACE_website" accessibilityRole="button" accessibilityLabel={translation.t('visitWebpage')} underlayColor="transparent" style={styles.website} onPress={visit}>
+                <Text nativeID="PLACE_websiteText" translation="visitWebpage" fontSize={11} color="#FFFFFF" />
+              </TouchableHighlight>
             )}
           </View>
         </View>
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, textAlign: 'left' },
   trip: { width: 34, height: 34 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  website: { height: 30, paddingHorizontal: 10, borderRadius: 15 },
+  website: { height: 30, paddingHorizontal: 10, borderRadius: 15, backgroundColor: '#AAC6E1', justifyContent: 'center' },
 });

@@ -25,7 +25,7 @@ export interface PlaceListRowProps {
 function Chip({ text, colour, testID }: { text: string; colour: string; testID: string }) {
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: colour }]}>
-      <Text translation={text} color="#FFFFFF" fontSize={14} />
+      <Text nativeID={`${testID}_text`} translation={text} color="#FFFFFF" fontSize={14} />
     </View>
   );
 }
@@ -53,7 +53,7 @@ export function ListRow({ image = '', description = '', capacity = '', address =
               <TouchableHighlight testID="PLACE_call" accessibilityRole="button" accessibilityLabel={translation.t('call')} underlayColor="transparent" style={styles.call} onPress={() => call(phoneNumber).catch((failure: unknown) => logQuietFailure('call', failure))}>
                 <View style={styles.callInner}>
                   <Icon type="icon_phone" style={styles.callGlyph} />
-                  <Text translation="call" color="#FFFFFF" fontSize={14} />
+                  <Text nativeID="PLACE_callText" translation="call" color="#FFFFFF" fontSize={14} />
                 </View>
               </TouchableHighlight>
             )}
@@ -66,7 +66,7 @@ export function ListRow({ image = '', description = '', capacity = '', address =
               <View style={styles.facts}>
                 {status === '' ? null : (
                   <View testID="PLACE_status" style={[styles.status, chipColour ? { borderColor: chipColour } : null]}>
-                    <Text translation={status} fontSize={14} color={(chipColour ?? 'placeDetailScreenText') as ''} />
+                    <Text nativeID="PLACE_statusText" translation={status} fontSize={14} color={(chipColour ?? 'placeDetailScreenText') as ''} />
                   </View>
                 )}
                 {capacity === '' ? null : (

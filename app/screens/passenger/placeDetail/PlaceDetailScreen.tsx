@@ -98,8 +98,8 @@ export class PlaceDetailScreen extends Component<PlaceDetailProps, State> {
     if (isKiosk(item.type)) {
       const place: PlaceDetailRecord = { name: item.name, address: item.address, lat: item.lat, lng: item.lng };
       const point = placePosition(place, this.initial);
-      this.setState({ place, region: { ...point, ...KIOSK_DELTAS }, isLoading: false });
-      this.showLocation(place);
+      // The centring after the bound region is drawn, or the region would move the map back.
+      this.setState({ place, region: { ...point, ...KIOSK_DELTAS }, isLoading: false }, () => this.showLocation(place));
       return;
     }
     const outcome = await this.requests.track('detail', (signal) => getPlacesDetailFromService(String(item.id ?? ''), { signal }));
@@ -111,12 +111,14 @@ export class PlaceDetailScreen extends Component<PlaceDetailProps, State> {
     }
     const place = answer.data.placelist?.[0] ?? null;
     const point = placePosition(place ?? undefined, this.initial);
-    this.setState({ place, region: { ...point, ...PLACE_DELTAS }, isLoading: false });
-    this.showLocation(place ?? undefined);
+    this.setState({ place, region: { ...point, ...PLACE_DELTAS }, isLoading: false }, () => this.showLocation(place ?? undefined));
   }
 
+  /** Centres a little south of the place; the bound region follows, or the next draw would move the map back. */
   showLocation(place: PlaceDetailRecord | undefined): void {
-    this.map.current?.animateToRegion(showRegion(place, this.initial), MAP_ANIMATION_MS);
+    const region = showRegion(place, this.initial);
+    this.map.current?.animateToRegion(region, MAP_ANIMATION_MS);
+    this.setState({ region });
   }
 
   // ---- Trip -----------------------------------------------------------------------------------
