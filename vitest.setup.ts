@@ -13,6 +13,15 @@ await loadDictionaries();
 // answer as soon as the element is there.
 configure({ asyncUtilTimeout: 8_000 });
 
+// The test page lays nothing out, and has no size watcher: the map's watches a page that never resizes.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 afterEach(() => {
   cleanup();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { HOME_ALLOWANCES, SEEDED_WIDGET_ORDER } from './support/home';
 import type { Phone } from './support/phone';
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
@@ -12,6 +13,9 @@ interface Slice {
 const inappItems = (phone: Phone) => phone.drive((d) => (d.state.getState() as { inappItems: Slice }).inappItems);
 const nfcStore = (phone: Phone) => phone.drive((d) => d.nativeStores.read('NfcNativeStore'));
 const qrStore = (phone: Phone) => phone.drive((d) => d.nativeStores.read('QrNativeStore'));
+
+// The stand-in refuses the favourites after the restart on purpose.
+test.use({ expectedConsoleErrors: [/status of 503/] });
 
 const NFC_ALIAS = '9050013377';
 const QR_ALIAS = '3300218845';
@@ -35,21 +39,7 @@ test('signed in, a "reel" request fills the widgets; the NFC card’s secrets st
   await expect.poll(async () => (await inappItems(phone)).lastUpdatedDate, { timeout: 15_000 }).toBeGreaterThan(0);
 
   const { widgets } = await inappItems(phone);
-  expect(widgets.map((item) => item.favorite)).toEqual([
-    '1001',
-    '20303',
-    '12',
-    'T1',
-    'L01',
-    '12-1',
-    '1001,Central Station,12,Central Station - North Terminal,07:45,MTWTFss,10',
-    '4829107355',
-    '7301562284',
-    '5512093487',
-    '6620417753',
-    NFC_ALIAS,
-    QR_ALIAS,
-  ]);
+  expect(widgets.map((item) => item.favorite)).toEqual(SEEDED_WIDGET_ORDER);
   const nfcWidget = widgets.find((item) => item.type === 99);
   expect(nfcWidget?.lastUpdatedDate).toBeGreaterThan(0);
   const token = nfcWidget?.token ?? '';
@@ -60,10 +50,12 @@ test('signed in, a "reel" request fills the widgets; the NFC card’s secrets st
   const stored = await nfcStore(phone);
   const fileData = ['02', '04', '05'].map((id) => stored[id] ?? '');
   expect(stored.NfcAlias).toBe(stored['04']);
-  await expectAccessible(page, 'home page with the favourites loaded');
+  await expectAccessible(page, 'home page with the favourites loaded', { allow: HOME_ALLOWANCES });
 
   // The persisted copy, once written, and after a restart: the card without its token and files.
   await expect.poll(async () => (await phone.drive((d) => d.storage.getItem('persist:root'))) ?? '', { timeout: 10_000 }).toContain(NFC_ALIAS);
+  // The home page's own refresh at the restart fails, so that the slice it shows is the persisted copy.
+  await backend.scenario({ paths: { '/rest/api/v4.0/favorite': { httpStatus: 503 } } });
   await page.reload();
   await home(page).waitFor();
   const persisted = (await phone.drive((d) => d.storage.getItem('persist:root'))) ?? '';

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { filesWith } from './support/builds';
 import { expect, test } from './support/fixtures';
+import { DARK_HOME_ALLOWANCES, HOME_ALLOWANCES, INTRODUCTION_PILL } from './support/home';
 import { DIVIDER_TITLE, FIELD_TITLE, GREEN, PROFILE_LABELS } from './support/kitAllowances';
 import type { Phone } from './support/phone';
 
@@ -10,10 +11,12 @@ const SNAP_POINTS = [60, 260, 470];
 const TOP_BOUNDARY = 30;
 const CAROUSEL_MS = 2000;
 
+// The widgets' colours are let through as the home page's are.
 const RUNS = [
-  { name: 'light', query: '', allow: [...GREEN, DIVIDER_TITLE, FIELD_TITLE] },
-  { name: 'dark', query: '&mode=darkMode', allow: [...GREEN, DIVIDER_TITLE, ...PROFILE_LABELS] },
-  { name: 'Arabic', query: '&lang=ar', allow: [DIVIDER_TITLE] },
+  // The introduction widget's sample stands on the kit's dark sample page.
+  { name: 'light', query: '', allow: [...GREEN, DIVIDER_TITLE, FIELD_TITLE, ...HOME_ALLOWANCES, INTRODUCTION_PILL] },
+  { name: 'dark', query: '&mode=darkMode', allow: [...GREEN, DIVIDER_TITLE, ...PROFILE_LABELS, ...HOME_ALLOWANCES, ...DARK_HOME_ALLOWANCES] },
+  { name: 'Arabic', query: '&lang=ar', allow: [DIVIDER_TITLE, ...HOME_ALLOWANCES] },
 ];
 
 
@@ -57,7 +60,7 @@ async function sheetArea(page: Page) {
 }
 
 // The kit's sections, kept as pictures of each run.
-const SECTIONS = ['headerForms', 'textFields', 'searchRows', 'searchBars', 'rows', 'checkBoxes', 'pickers', 'controls'] as const;
+const SECTIONS = ['headerForms', 'textFields', 'searchRows', 'searchBars', 'rows', 'checkBoxes', 'pickers', 'controls', 'widgets'] as const;
 
 test.describe('the whole kit page at once', () => {
   // A window as tall as the page: axe judges the colours only of what is on screen.

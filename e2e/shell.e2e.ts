@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { DARK_HOME_ALLOWANCES } from './support/home';
 import type { Phone } from './support/phone';
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
@@ -12,6 +13,7 @@ const BUILT: Readonly<Record<string, string>> = {
   LoginPinScreen: 'LOGINPIN_container',
   SearchScreen: 'SEARCHSCREEN',
   ProfileDetailScreen: 'PROFILEDETAIL_container',
+  FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container',
 };
 const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 
@@ -87,7 +89,7 @@ test('a stored colour mode "darkMode" gives the dark palette; the home page stay
   await home(page).waitFor();
   await phone.storeAndRestart('storage', { colorMode: 'darkMode' });
   await home(page).waitFor();
-  await expectAccessible(page, 'home page in dark mode');
+  await expectAccessible(page, 'home page in dark mode', { allow: DARK_HOME_ALLOWANCES });
   const menu = await openMenu(page);
   expect(await colourOf(menu.getByTestId('SIDEMENU_drawer'), 'backgroundColor')).toBe('rgb(28, 55, 73)');
   expect(await colourOf(menu.getByText('Routes', { exact: true }), 'color')).toBe('rgb(255, 255, 255)');
@@ -205,6 +207,9 @@ test('a language change restarts the app after 1000 ms, a colour-mode change at 
   await home(page).waitFor();
   const restarts = () => phone.drive((d) => d.app.record().restarts);
 
+  // The test controls of a panel: the About row's.
+  await (await openMenu(page)).getByText('About', { exact: true }).click();
+  await panel(page, 'AboutScreen').waitFor();
   // From here the page's clock moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('PANEL_language_tr').click();
@@ -218,6 +223,10 @@ test('a language change restarts the app after 1000 ms, a colour-mode change at 
   await page.getByTestId('HEADER_leftButton').click();
   await leftMenu(page).getByText('Hatlar', { exact: true }).waitFor();
   await page.getByTestId('navigation-menu-backdrop').click({ position: { x: 370, y: 400 } });
+  await leftMenu(page).getByText('Hakkında', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByTestId('HEADER_leftButton').click();
+  await leftMenu(page).getByText('Hakkında', { exact: true }).click();
+  await panel(page, 'AboutScreen').waitFor();
 
   await Promise.all([page.waitForEvent('load'), page.getByTestId('PANEL_colorMode').click()]);
   await home(page).waitFor();

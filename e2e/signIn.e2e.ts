@@ -21,8 +21,8 @@ const menu = (page: Page) => page.getByTestId('navigation-menu-left');
 const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
 const stack = async (phone: Phone) => (await phone.navigation()).stack?.children.map((child) => child.name);
 const requests = (backend: ScenarioBackend, route: string) => backend.journal({ route });
-/** What every request of the client carries, and every OAuth call besides. */
-const COMMON = new Set(['region', 'version', 'authType', 'accuracy', 'lat', 'lng', 'responseType', 'clientId']);
+/** What every request of the client carries (the language once the home page has set it), and every OAuth call besides. */
+const COMMON = new Set(['region', 'version', 'authType', 'accuracy', 'lat', 'lng', 'lang', 'responseType', 'clientId']);
 /** The parameters a request sends of its own, in their order. */
 const sent = (entry: JournalEntry | undefined) => entry?.query.filter(([name]) => !COMMON.has(name));
 
@@ -129,7 +129,8 @@ test.describe('the PIN sign-in', () => {
       ['phoneNumber', '791234567'],
     ]);
     expect((await requests(backend, 'oauth/token')).map((entry) => [entry.seq > (authorize?.seq ?? 0), entry.code])).toEqual([[true, 0]]);
-    await expect.poll(async () => (await requests(backend, 'api/push/register')).length).toBe(1);
+    // The signed-in rider's registration, after the token; the home page's at its start came before.
+    await expect.poll(async () => (await requests(backend, 'api/push/register')).filter((entry) => entry.seq > (authorize?.seq ?? 0)).length).toBe(1);
     await phone.waitForStored('storage', 'userGsm', MASKED);
     await phone.waitForStored('storage', 'userCCA2Code', 'jo');
     expect(await dialogs(phone)).toEqual([]);

@@ -2,13 +2,14 @@ import { expect, test } from './support/fixtures';
 
 test('the page loads and draws Quillon', async ({ page, shot }) => {
   await page.goto('/');
-  await page.getByText('Quillon', { exact: true }).waitFor();
+  await page.getByTestId('HOMEPAGESCREEN_container').waitFor();
+  await expect(page).toHaveTitle('Quillon');
   await shot('loaded');
 });
 
 test("a request from the page reaches the stand-in's city configuration", async ({ page, backend }) => {
   await page.goto('/');
-  await page.getByText('Quillon', { exact: true }).waitFor();
+  await page.getByTestId('HOMEPAGESCREEN_container').waitFor();
   const answer = await page.evaluate(async (url) => {
     const res = await fetch(url, { headers: { authorization: 'Bearer ', NO_LOADING: 'true' } });
     return (await res.json()) as { result: { code: number }; city: { name: string }[] };
@@ -16,16 +17,18 @@ test("a request from the page reaches the stand-in's city configuration", async 
   expect(answer.result.code).toBe(0);
   expect(answer.city[0]?.name).toBe('Velmora');
 
+  // The page's own request, beside the one the home page makes when it mounts.
   const journal = await backend.journal({ route: 'api/v2.0/city' });
-  expect(journal).toHaveLength(1);
-  expect(journal[0]?.query).toEqual([
+  const own = journal.filter((entry) => entry.query.at(-1)?.join('=') === 'lang=ar');
+  expect(own).toHaveLength(1);
+  expect(own[0]?.query).toEqual([
     ['region', 'VLM'],
     ['lang', 'en'],
     ['lat', '32.0105'],
     ['lang', 'ar'],
   ]);
-  expect(journal[0]?.headers.no_loading).toBe('true');
-  expect(journal[0]?.headers.origin).toBe(new URL(page.url()).origin);
+  expect(own[0]?.headers.no_loading).toBe('true');
+  expect(own[0]?.headers.origin).toBe(new URL(page.url()).origin);
 });
 
 test.describe(() => {

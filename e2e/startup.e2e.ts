@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { FIRST_LIVE_WIDGET_MARK } from '../app/shell/startMarks';
 import { chunksOfManifest } from '../scripts/startChunks';
 import { expect, test } from './support/fixtures';
 
@@ -22,6 +23,17 @@ function scriptsAskedFor(page: Page): () => string[] {
   return () => [...asked];
 }
 
+/** The screens' chunks of the test build. */
+const screenChunksOf = (buildDir: string) => chunksOf(buildDir).filter((chunk) => /^app\/(screens|components)\//.test(chunk.src ?? '')).map((chunk) => chunk.file);
+
+/**
+ * A page that is never idle: the other screens' code, fetched while the page is idle after its first
+ * widget, stays away, so that a first push is what fetches a screen's code.
+ */
+const neverIdle = (page: Page) => page.addInitScript(() => {
+  window.requestIdleCallback = () => 0;
+});
+
 async function openMenuRow(page: Page, row: string): Promise<void> {
   await page.getByTestId('HEADER_leftButton').click();
   const menu = leftMenu(page);
@@ -30,14 +42,14 @@ async function openMenuRow(page: Page, row: string): Promise<void> {
 }
 
 test("at start the page fetches its start chunks, each announced in the page, and a screen's code only on its first push", async ({ page, builds, phone }) => {
+  await neverIdle(page);
   const asked = scriptsAskedFor(page);
   await page.goto('/');
   await home(page).waitFor();
   await page.waitForLoadState('networkidle');
   const atStart = asked();
 
-  const chunks = chunksOf(builds.test);
-  const screenChunks = chunks.filter((chunk) => /^app\/(screens|components)\//.test(chunk.src ?? '')).map((chunk) => chunk.file);
+  const screenChunks = screenChunksOf(builds.test);
   expect(screenChunks.length, 'the screens are chunks of their own').toBeGreaterThan(0);
   expect(atStart.filter((file) => screenChunks.includes(file))).toEqual([]);
   // The index page names every chunk the start needs, so none waits for the one that imports it.
@@ -50,6 +62,30 @@ test("at start the page fetches its start chunks, each announced in the page, an
   expect(onPush.filter((file) => screenChunks.includes(file)).length, 'the screen came in a chunk of its own').toBeGreaterThan(0);
   expect(onPush.filter((file) => atStart.includes(file))).toEqual([]);
   expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'AboutScreen']);
+});
+
+test("after the first widget is drawn the page marks the moment, then fetches the other screens' code while idle, so that a tap finds its screen at hand", async ({ page, builds }) => {
+  const asked = scriptsAskedFor(page);
+  await page.goto('/');
+  await home(page).getByTestId('INTRODUCTIONWIDGET').waitFor();
+  const screenChunks = screenChunksOf(builds.test);
+  await expect.poll(() => asked().filter((file) => screenChunks.includes(file)).length, { timeout: 15_000 }).toBeGreaterThan(1);
+  const { mark, fetched } = await page.evaluate(
+    ([name, files]) => ({
+      mark: performance.getEntriesByName(name).map((entry) => entry.startTime),
+      fetched: performance.getEntriesByType('resource').filter((entry) => files.some((file) => entry.name.endsWith(`/${file}`))).map((entry) => entry.startTime),
+    }),
+    [FIRST_LIVE_WIDGET_MARK, screenChunks] as const,
+  );
+  expect(mark).toHaveLength(1);
+  expect(fetched.filter((start) => start < (mark[0] ?? 0))).toEqual([]);
+
+  // The panels' code, which the About row opens, among what came while idle: the tap fetches it no more.
+  const panels = chunksOf(builds.test).find((chunk) => /panelScreen/.test(chunk.src ?? ''))?.file ?? 'no panel chunk';
+  await expect.poll(() => asked().includes(panels), { timeout: 15_000 }).toBe(true);
+  await openMenuRow(page, 'About');
+  await page.getByTestId('PANEL_AboutScreen').waitFor();
+  expect(asked().filter((file) => file === panels)).toHaveLength(1);
 });
 
 test.describe('the dictionaries', () => {
@@ -85,6 +121,7 @@ test.describe('offline', () => {
   test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
   test('a screen whose code cannot be fetched is not pushed: an alert, and the same tap opens it once the network is back', async ({ page, phone, shot }) => {
+    await neverIdle(page);
     await page.goto('/');
     await home(page).waitFor();
     await page.waitForLoadState('networkidle');

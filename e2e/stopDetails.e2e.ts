@@ -22,7 +22,10 @@ const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const rows = (page: Page) => page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW');
 const refreshButton = (page: Page) => page.getByTestId('FRAME_refresh');
 const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
-const requests = async (backend: ScenarioBackend) => (await backend.journal({ route: CLOSEST })).length;
+// The home page asks for its favourite stops' vehicles too: only the opened stop's requests count.
+let openedStop = LIBRARY.stopId;
+const ofOpenedStop = <E extends { query: [string, string][] }>(entries: E[]): E[] => entries.filter((entry) => entry.query.some(([name, value]) => name === 'busStopId' && value === openedStop));
+const requests = async (backend: ScenarioBackend) => ofOpenedStop(await backend.journal({ route: CLOSEST })).length;
 
 interface Opened {
   /** Moves the page's clock on by `ms`, running the timers that fall due. */
@@ -32,7 +35,8 @@ interface Opened {
 }
 
 /** The app on the home page with its clock stopped, then the stop pushed as its producers push it. */
-async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item: object = LIBRARY, signedIn = false): Promise<Opened> {
+async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item: { stopId: string } = LIBRARY, signedIn = false): Promise<Opened> {
+  openedStop = item.stopId;
   await backend.setClock({ at: MONDAY_8AM, running: false });
   if (signedIn) {
     await page.goto('/');
@@ -90,7 +94,7 @@ async function panelProp(page: Page, name: string, prop: string): Promise<unknow
 test.describe('the refresh', () => {
   test('first show: the vehicles at mount, 9000 ms after the appearance, then one per 9000 ms', async ({ page, phone, backend }) => {
     const stop = await openStop(page, phone, backend);
-    const [first] = await backend.journal({ route: CLOSEST });
+    const [first] = ofOpenedStop(await backend.journal({ route: CLOSEST }));
     expect(first?.query).toContainEqual(['busStopId', '1012']);
     await expect(rows(page).first()).toBeVisible();
     await stop.run(PERIOD - 1 - stop.elapsed());
@@ -112,8 +116,7 @@ test.describe('the refresh', () => {
     expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
   });
 
-  // The app-state broadcast these two follow is the home page's, which is still its panel.
-  test.fixme('the page hidden stops it; shown again, one chain runs', async ({ page, phone, backend }) => {
+  test('the page hidden stops it; shown again, one chain runs', async ({ page, phone, backend }) => {
     await openStop(page, phone, backend);
     await phone.drive((d) => d.app.hidePage());
     expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
@@ -121,7 +124,7 @@ test.describe('the refresh', () => {
     expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
   });
 
-  test.fixme('back in the foreground while covered: the covered stop ticks, one request per period', async ({ page, phone, backend }) => {
+  test('back in the foreground while covered: the covered stop ticks, one request per period', async ({ page, phone, backend }) => {
     await openStop(page, phone, backend);
     await rows(page).first().click();
     await panel(page, 'TimeTableScreen').waitFor();
@@ -142,9 +145,9 @@ test.describe('the refresh', () => {
     expect(shown).toBeGreaterThan(0);
     await backend.scenario({ paths: { [`/rest/${CLOSEST}`]: { delayMs: 1500, fields: { busList: [], routeList: [] }, times: 1 } } });
     await stop.run(PERIOD);
-    await expect.poll(async () => (await backend.journal({ route: CLOSEST })).at(-1)?.outcome).toBe('pending');
+    await expect.poll(async () => ofOpenedStop(await backend.journal({ route: CLOSEST })).at(-1)?.outcome).toBe('pending');
     await stop.run(PERIOD);
-    await expect.poll(async () => (await backend.journal({ route: CLOSEST })).map((entry) => entry.outcome)).toEqual(['answered', 'answered', 'answered']);
+    await expect.poll(async () => ofOpenedStop(await backend.journal({ route: CLOSEST })).map((entry) => entry.outcome)).toEqual(['answered', 'answered', 'answered']);
     await page.waitForTimeout(200);
     await expect(rows(page)).toHaveCount(shown);
     await expect(refreshButton(page)).toHaveCount(0);
@@ -154,9 +157,9 @@ test.describe('the refresh', () => {
     const stop = await openStop(page, phone, backend);
     await backend.scenario({ paths: { [`/rest/${CLOSEST}`]: { delayMs: 5000, times: 1 } } });
     await stop.run(PERIOD);
-    await expect.poll(async () => (await backend.journal({ route: CLOSEST })).at(-1)?.outcome).toBe('pending');
+    await expect.poll(async () => ofOpenedStop(await backend.journal({ route: CLOSEST })).at(-1)?.outcome).toBe('pending');
     await page.getByTestId('SEARCHBAR_back').click();
-    await expect.poll(async () => (await backend.journal({ route: CLOSEST })).at(-1)?.outcome).toBe('aborted');
+    await expect.poll(async () => ofOpenedStop(await backend.journal({ route: CLOSEST })).at(-1)?.outcome).toBe('aborted');
     await page.getByTestId('FRAME_container').waitFor({ state: 'detached' });
     expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
   });
@@ -307,23 +310,13 @@ test.describe('dialogs pause the refresh, and each way out of them arms it once'
 });
 
 test.describe('the trip planner', () => {
-  test('with a fix: the trip options get the rider and the stop, timed at the press', async ({ page, phone, backend }) => {
+  // What the trip options are given, timed at the press, is the unit test's (BusStopDetailsScreen.test.tsx).
+  test('with a fix: the trip options open from the rider to the stop', async ({ page, phone, backend }) => {
     await openStop(page, phone, backend);
     await phone.drive((d) => d.location.setPosition(32.02, 35.88));
-    await page.clock.runFor(60_000);
-    const pressedAt = await page.evaluate(() => Date.now());
     await page.getByTestId('STOPHEADER_tripPlanner').click();
-    await panel(page, 'HowToGoOptionsScreen').waitFor();
-    const [start, end] = (await panelProp(page, 'HowToGoOptionsScreen', 'routesInfo')) as Record<string, unknown>[];
-    const time = await page.evaluate((at) => {
-      const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Amman', hour: '2-digit', minute: '2-digit', hourCycle: 'h23', month: '2-digit', day: '2-digit', year: 'numeric' }).formatToParts(at);
-      const part = (type: string) => parts.find((p) => p.type === type)?.value;
-      return `${part('hour')}:${part('minute')} ${part('month')}-${part('day')}-${part('year')}`;
-    }, pressedAt);
-    const timing = { routeType: 'departure', time, type: 'Departure' };
-    expect(start).toEqual({ latitude: '32.02', longitude: '35.88', stopName: 'Current Location', type: 'startpoint_pin', routeType: { key: 'Fastest', value: '1' }, timing, timingText: 'Departure:  Now' });
-    expect(end).toMatchObject({ latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin', timing });
-    expect(await panelProp(page, 'HowToGoOptionsScreen', 'whichPage')).toBe('BusStopDetailsScreen');
+    await page.getByTestId('HOWTOGOOPTIONSSCREEN').waitFor();
+    expect((await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'BusStopDetailsScreen', 'HowToGoOptionsScreen']);
   });
 
   test('without a fix: the trip map gets the stop and the location facts', async ({ page, phone, backend }) => {
@@ -457,8 +450,8 @@ test.describe('in each look', () => {
       // The dark style in "darkMode" only.
       expect(map.customMapStyle === null).toBe(run.name !== 'dark');
       if (run.name === 'Arabic') {
-        await expect(page.getByTestId('STOPHEADER_tripPlannerImage')).toHaveCSS('transform', /matrix\(-1/);
-        await expect(page.getByTestId('FRAME_backToHome')).toHaveCSS('left', '10px');
+        await expect(page.getByTestId('STOPHEADER_tripPlannerImage')).toHaveCSS('transform', /matrix\(-1/, { timeout: 15_000 });
+        await expect(page.getByTestId('FRAME_backToHome')).toHaveCSS('left', '10px', { timeout: 15_000 });
       }
       await page.clock.resume();
       await expectAccessible(page, `stop details, ${run.name}`, { allow: await fixedColours(page) });

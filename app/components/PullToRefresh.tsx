@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   PanResponder,
   ScrollView,
   StyleSheet,
@@ -37,10 +36,13 @@ export const PULL_DISTANCE = 70;
  *
  * A vertical scroll view with pull to refresh: pulled down from its top by a touch or a mouse past
  * `PULL_DISTANCE`, it calls `onRefresh`. The web toolkit's refresh control draws nothing and reacts to
- * nothing, so the pull is followed here with the toolkit's gesture responder.
+ * nothing, so the pull is followed here with the toolkit's gesture responder. The pull is a plain
+ * offset, not an animated value: the toolkit's animations would bring their list views into the start
+ * of the app (the home page draws this), and the content, handed in as the same children, is not drawn
+ * again as it moves.
  */
-export class PullToRefresh extends Component<PullToRefreshProps> {
-  private readonly pull = new Animated.Value(0);
+export class PullToRefresh extends Component<PullToRefreshProps, { pull: number }> {
+  override state = { pull: 0 };
   private atTop = true;
   private readonly responder: PanResponderInstance;
 
@@ -49,7 +51,7 @@ export class PullToRefresh extends Component<PullToRefreshProps> {
     this.responder = PanResponder.create({
       // Only a downward pull at the top: a sideways swipe belongs to the carousel, a scroll to the page.
       onMoveShouldSetPanResponder: (_event, gesture) => this.atTop && gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 2,
-      onPanResponderMove: (_event, gesture) => this.pull.setValue(Math.max(0, Math.min(gesture.dy / 2, PULL_DISTANCE))),
+      onPanResponderMove: (_event, gesture) => this.setState({ pull: Math.max(0, Math.min(gesture.dy / 2, PULL_DISTANCE)) }),
       onPanResponderRelease: this.onRelease,
       onPanResponderTerminate: () => this.settle(),
     });
@@ -61,7 +63,7 @@ export class PullToRefresh extends Component<PullToRefreshProps> {
   };
 
   private settle(): void {
-    Animated.timing(this.pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    this.setState({ pull: 0 });
   }
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -81,7 +83,7 @@ export class PullToRefresh extends Component<PullToRefreshProps> {
           scrollEventThrottle={100}
           contentContainerStyle={contentContainerStyle}
         >
-          <Animated.View style={{ transform: [{ translateY: this.pull }] }}>{children}</Animated.View>
+          <View style={{ transform: [{ translateY: this.state.pull }] }}>{children}</View>
         </ScrollView>
       </View>
     );

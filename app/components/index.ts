@@ -32,12 +32,13 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { TouchableHighlight, TouchableOpacity } from './Touchables';
 import { TouchableText } from './TouchableText';
+import { Bus, Card, ClosestWidget, IntroductionWidget, NfcCard, QrCard, Stop, Widget } from './widgets';
 
 // The sheet's code (and the animation and gesture code it brings) loads when a screen first draws one.
-const InteractableList = lazyComponent(() => import('./InteractableList').then((module) => module.InteractableList));
+const InteractableList = /* @__PURE__ */ lazyComponent(() => import('./InteractableList').then((module) => module.InteractableList));
 
 /** The phone's device information, as the kit hands it through. */
-const DeviceInfo = Object.freeze({
+const DeviceInfo = /* @__PURE__ */ Object.freeze({
   getVersion: device.getVersion,
   getReadableVersion: device.getReadableVersion,
   getBuildNumber: device.getBuildNumber,
@@ -49,9 +50,9 @@ const DeviceInfo = Object.freeze({
 });
 
 /** Dates in the four languages and in the city's time zone, as the kit hands them through. */
-const moment = Object.freeze({ formatDate, formatCityDate, getDateLocale });
+const moment = /* @__PURE__ */ Object.freeze({ formatDate, formatCityDate, getDateLocale });
 
-export const components = Object.freeze({
+export const components = /* @__PURE__ */ Object.freeze({
   // The platform's ready-made controls, handed through unchanged:
   TextInputMask,
   ResponsiveText,
@@ -95,14 +96,14 @@ export const components = Object.freeze({
   SearchRowIcon,
   AliasTextInput,
   TouchableOpacity,
-  // Bus
-  // Card
-  // NfcCard
-  // QrCard
-  // Stop
-  // Widget
-  // ClosestWidget
-  // IntroductionWidget
+  Bus,
+  Card,
+  NfcCard,
+  QrCard,
+  Stop,
+  Widget,
+  ClosestWidget,
+  IntroductionWidget,
 });
 
 export type Components = typeof components;
@@ -147,3 +148,4 @@ export { Text, type TextProps, resolveText, resolveTextStyle } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableHighlight, type TouchableHighlightProps, TouchableOpacity, type TouchableOpacityProps } from './Touchables';
 export { TouchableText, type TouchableTextProps } from './TouchableText';
+export * from './widgets';

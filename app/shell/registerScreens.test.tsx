@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { claimStandIn } from '../../dev/backend/vitest-stand-in';
 import { SCREEN_NAMES } from '../config/screenNames';
 import { switchLanguage } from '../i18n';
 import { clearRecord, readRecord } from '../platform/app';
@@ -22,6 +23,9 @@ import type * as Registry from '../platform/navigation/registry';
 import { SCREEN_EXAMPLES } from './screenExamples';
 import { SCREEN_ROWS, isLazyScreen } from './screenTable';
 import { registerScreens, wrapWithSafeArea } from './registerScreens';
+
+// The home page drawn here sends its start-up requests: to a stand-in of this file's own.
+claimStandIn();
 
 const registered = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/navigation/registry', async (original) => {
@@ -54,16 +58,10 @@ const BARE = new Set([
   'HowToGoSearchScreen', 'SetLocation', 'ClosestPointScreen', 'BusStopDetailsScreen', 'RouteDetailsScreen',
   'TimeTableScreen', 'HowToGoScreen', 'PlaceDetailScreen',
 ]);
-// Drawn by screens of their own, not by panels that show their name.
 // Built, they ask the backend for the account twice (built, then shown); signed out here, each answer
 // is refused with an alert, which would hold the back button of the tests that follow. The next
 // test's host would draw the screen again, so a panel takes the root once it has been looked at.
 const LOADS_SIGNED_OUT: Record<string, number> = { ProfileDetailScreen: 2 };
-const BUILT = new Set(['LoadingModal', 'LoginPinScreen', 'ForgotPasswordScreen', 'SmsConfirmationScreen', 'LoginChangePasswordScreen',
-  'HowToGoOptionsScreen', 'SearchScreen', 'SetLocation',
-  'ProfileDetailScreen', 'ProfileUpdateScreen', 'ProfileChangePasswordScreen', 'ChangePhoneMailScreen', 'DeleteAccountScreen', 'RemoveCreditCardScreen',
-  'BusStopDetailsScreen', 'ClosestPointScreen', 'PlaceDetailScreen',
-]);
 const STATUS_BAR: Record<string, string> = {
   HomePageScreen: buildConfig.COLOR_APP_BACKGROUND_ANDROID,
   SearchScreen: colors.COLOR_SEARCH_HEADER_BACKGROUND,
@@ -81,6 +79,31 @@ function written(colour: string): string {
   probe.unmount();
   return value;
 }
+
+// Drawn by their own screens, not as panels naming themselves.
+const BUILT = new Set([
+  'SideMenu',
+  'LoadingModal',
+  'HomePageScreen',
+  'FavoritesandCardsScreen',
+  'LoginPinScreen',
+  'ForgotPasswordScreen',
+  'SmsConfirmationScreen',
+  'LoginChangePasswordScreen',
+  'HowToGoOptionsScreen',
+  'SearchScreen',
+  'SetLocation',
+  'ProfileDetailScreen',
+  'ProfileUpdateScreen',
+  'ProfileChangePasswordScreen',
+  'ChangePhoneMailScreen',
+  'DeleteAccountScreen',
+  'RemoveCreditCardScreen',
+  'BusStopDetailsScreen',
+  'ClosestPointScreen',
+  'PlaceDetailScreen',
+]);
+const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
 const safeArea = () => screen.queryByLabelText('App background');
 
@@ -150,7 +173,7 @@ describe('the screen registry', () => {
     expect(drawnAs(name)).toEqual({
       container: BARE.has(name) ? 'bare' : `safe area on ${written(background)}`,
       statusBar: STATUS_BAR[name] ? `light on ${STATUS_BAR[name]}` : 'none',
-      panel: name !== 'SideMenu' && !BUILT.has(name),
+      panel: !BUILT.has(name),
     });
     if (refusals) await show('ExampleScreen');
   });
@@ -165,7 +188,7 @@ describe('the screen registry', () => {
   it('lists the screens still drawn as panels', async () => {
     const screens = await Promise.all(SCREEN_ROWS.map((row) => (isLazyScreen(row.screen) ? row.screen.load() : row.screen)));
     expect(SCREEN_ROWS.filter((_row, index) => isPanel(screens[index])).map((row) => row.name)).toEqual(
-      NAMES.slice(2).filter((name) => !BUILT.has(name)),
+      NAMES.slice(1).filter((name) => !BUILT.has(name)),
     );
   });
 
@@ -232,7 +255,7 @@ describe('the hardware back button', () => {
 
     await act(async () => void pressBack());
     expect(getExitCount()).toBe(exits + 1);
-    expect(screen.getByText('HomePageScreen')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
   });
 
   it('goes past an open side menu, which has no handler, to the screen on top of the centre stack', async () => {
@@ -241,7 +264,7 @@ describe('the hardware back button', () => {
     await act(() => mergeOptions(SIDE_MENU_LEFT_STACK, { sideMenu: { left: { visible: true } } }));
     await act(async () => void pressBack());
     expect(screen.queryByText('AboutScreen')).toBeNull();
-    expect(screen.getByText('HomePageScreen')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
   });
 
   it('leaves the app from a home page pushed onto the stack too', async () => {
@@ -250,6 +273,6 @@ describe('the hardware back button', () => {
     const exits = getExitCount();
     await act(async () => void pressBack());
     expect(getExitCount()).toBe(exits + 1);
-    expect(screen.getAllByText('HomePageScreen')).toHaveLength(1);
+    expect(screen.getAllByTestId('HOMEPAGESCREEN_container')).toHaveLength(1);
   });
 });

@@ -25,9 +25,9 @@ export function changeLanguage(code: string): boolean {
   return true;
 }
 
-/** Saves the other colour mode and restarts the app at once. */
+/** Saves the other colour mode and restarts the app at once, as soon as the mode is written. */
 export function changeColorMode(): void {
   ColorMode.changeMode(colors, darkColors);
   globals.setScreenNavigationState(null);
-  restart();
+  void ColorMode.saved().then(restart);
 }

@@ -3,7 +3,7 @@ import type { WrappedScreenName } from '../config/screenNames';
 import { buildConfig } from '../platform/buildConfig';
 import type { PassProps, ScreenProps } from '../platform/navigation';
 import { isAndroid } from '../platform/os';
-import { HomePageScreen } from '../screens/placeholder';
+import { ConnectedHomePageScreen } from '../screens/home/HomePageScreen';
 import { colors } from '../theme';
 
 export type ScreenComponent = ComponentType<ScreenProps & PassProps>;
@@ -52,7 +52,7 @@ const row = (name: WrappedScreenName, container: ContainerKind, statusBar?: Stat
  * other row holds a loader (`lazy(() => import(...))`), and nothing else imports a screen.
  */
 export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
-  row('HomePageScreen', 'safeArea', 'appBackground', HomePageScreen),
+  row('HomePageScreen', 'safeArea', 'appBackground', ConnectedHomePageScreen as ScreenComponent),
   row('ExampleScreen', 'safeArea'),
   row('LoginPinScreen', 'safeArea', undefined, lazy(() => import('../screens/account/LoginPinScreen/LoginPinScreen').then((module) => module.LoginPinScreen))),
   row('ForgotPasswordScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ForgotPasswordScreen/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen))),
@@ -95,7 +95,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('TimeTableScreen', 'bare'),
   row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('DocsWebViewScreen', 'safeArea'),
-  row('FavoritesandCardsScreen', 'safeArea'),
+  row(
+    'FavoritesandCardsScreen',
+    'safeArea',
+    undefined,
+    lazy(() => import('../screens/favorites/FavoritesandCardsScreen').then((module) => module.ConnectedFavoritesandCardsScreen as ScreenComponent)),
+  ),
   row('LanguagesScreen', 'safeArea'),
   row('FeedbackScreen', 'safeArea'),
   row('AboutScreen', 'safeArea'),

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { storage } from '../platform/storage';
 import type { Palette } from '../theme/colors';
-import { persist } from './persistence';
 
 export type ColorModeName = 'default' | 'darkMode';
 
@@ -9,10 +8,20 @@ export type ColorModeName = 'default' | 'darkMode';
 export class ColorModeStore {
   colorMode: ColorModeName = 'default';
   colors: Palette = {};
+  /** The last write of the mode, settled whether it worked or not. */
+  private saving: Promise<void> = Promise.resolve();
 
   constructor() {
     // The palette is one of the theme's frozen tables, handed out as it is.
-    makeAutoObservable(this, { colors: observableRef }, { autoBind: true });
+    makeAutoObservable<ColorModeStore, 'saving'>(this, { colors: observableRef, saving: false }, { autoBind: true });
+  }
+
+  /**
+   * Settles once the last change is written: a restart must wait for it, as a page reloaded at once
+   * drops the store's write under way and would start again in the old mode.
+   */
+  saved(): Promise<void> {
+    return this.saving;
   }
 
   setColor(stored: string | null | undefined, light: Palette, dark: Palette): void {
@@ -32,7 +41,7 @@ export class ColorModeStore {
   }
 
   private apply(mode: ColorModeName, light: Palette, dark: Palette): void {
-    persist(storage, 'colorMode', mode);
+    this.saving = storage.setItem('colorMode', mode).catch(() => undefined);
     this.colorMode = mode;
     this.colors = mode === 'darkMode' ? dark : light;
   }

@@ -6,6 +6,7 @@ import { NavigationHost, push, setRoot, type PassProps } from '../platform/navig
 import { registerScreens } from '../shell/registerScreens';
 import { rootLayout } from '../shell/launch';
 import { type AppStore, createAppStore } from '../state/createAppStore';
+import type { Worker } from '../state/worker';
 import { ColorMode, globals } from '../stores';
 import { colors, darkColors } from '../theme';
 import { resetNavigation } from './navigation';
@@ -18,17 +19,22 @@ export interface RenderedScreen {
   doubles: StoreDoubles;
 }
 
+export interface FrameOptions {
+  /** The reducer store's workers; none unless given (the app's are in `app/state/workerSet.ts`). */
+  workers?: readonly Worker[];
+}
+
 /**
  * Starts the app's frame as a launch sets it (both side menus around the home stack, every screen
  * registered with a reducer store of the test's own, both persistent stores in memory, the light
  * palette) and opens the named screen on the home page with the props given. The home page itself
  * is the root screen; any other is pushed onto it. `leaveApp` takes it all down.
  */
-export async function renderScreen(name: ScreenName, props: PassProps = {}): Promise<RenderedScreen> {
+export async function renderScreen(name: ScreenName, props: PassProps = {}, { workers = [] }: FrameOptions = {}): Promise<RenderedScreen> {
   const doubles = installDoubles();
   resetNavigation();
   ColorMode.setColor(null, colors, darkColors);
-  const { store } = createAppStore({ workers: [], logActions: false });
+  const { store } = createAppStore({ workers, logActions: false });
   registerScreens(store, Provider);
   render(<NavigationHost />);
   await act(() => setRoot(rootLayout(store)));

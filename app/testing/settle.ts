@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { navigationDriver } from '../platform/navigation/testDriver';
 
 const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
@@ -12,4 +13,20 @@ export async function settle(): Promise<void> {
   if (!navigationDriver.waits()) return;
   await navigationDriver.settled();
   await turn();
+}
+
+/**
+ * Waits on real time, up to 10 s, until `done` holds for what `read` gives (an answer of the stand-in,
+ * a store's state), each try inside `act` so that the screens draw what arrived; then one settle.
+ */
+export async function until<T>(read: () => Promise<T> | T, done: (value: T) => boolean, what: string): Promise<T> {
+  for (let waited = 0; waited < 10_000; waited += 20) {
+    const value = await read();
+    if (done(value)) {
+      await act(settle);
+      return value;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  throw new Error(`waited in vain for ${what}`);
 }

@@ -10,11 +10,12 @@ export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
 /**
  * One rule let through on one element, for a colour or a size the app's design fixes. `target` is the
- * element's selector as a finding prints it.
+ * element's selector as a finding prints it, or a pattern of the selectors of elements drawn once per
+ * row (every chip of a list).
  */
 export interface Allowance {
   rule: string;
-  target: string;
+  target: string | RegExp;
   reason: string;
 }
 
@@ -66,7 +67,7 @@ export function judge(violations: readonly AxeViolation[], allow: readonly Allow
         helpUrl: violation.helpUrl,
         detail: (node.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').trim(),
       };
-      const allowance = allow.find((a) => a.rule === finding.rule && a.target === finding.target);
+      const allowance = allow.find((a) => a.rule === finding.rule && (typeof a.target === 'string' ? a.target === finding.target : a.target.test(finding.target)));
       if (allowance) {
         used.add(allowance);
         verdict.allowed.push({ ...finding, reason: allowance.reason });

@@ -3,15 +3,15 @@
 import type { Allowance } from './accessibility';
 
 // The green button: white on #1AA867 is about 3.1:1, on the #66BF5F its screen gives about 2.3:1.
-// In the Arabic run axe reports nothing on the green samples' Arabic labels.
-const GREEN_LABEL = '> .r-16y2uox.r-1pz39u2.r-18u37iz > .r-13awgt0.css-g5y9jx > .css-1kstuq4[dir="auto"]';
+// In the Arabic run axe reports nothing on the green samples' Arabic labels. Each is matched by its
+// button, not by the toolkit's generated classes, whose order follows what the page drew first.
 const GREEN_REASON = 'the green button is #1AA867 with a white label by design (about 3.1:1)';
 export const GREEN: Allowance[] = [
-  { rule: 'color-contrast', target: `button[aria-label="Save"] ${GREEN_LABEL}`, reason: GREEN_REASON },
-  { rule: 'color-contrast', target: `button[aria-label="Login"] ${GREEN_LABEL}`, reason: `${GREEN_REASON}, also over a background given in its style` },
+  { rule: 'color-contrast', target: /^button\[aria-label="Save"\] > [^ ]+ > [^ ]+ > \.css-1kstuq4\[dir="auto"\]$/, reason: GREEN_REASON },
+  { rule: 'color-contrast', target: /^button\[aria-label="Login"\] > [^ ]+ > [^ ]+ > \.css-1kstuq4\[dir="auto"\]$/, reason: `${GREEN_REASON}, also over a background given in its style` },
   {
     rule: 'color-contrast',
-    target: 'button[aria-label="Send Request"] > .r-16y2uox.r-1pz39u2.r-18u37iz > .css-g5y9jx:nth-child(2) > .css-1kstuq4[dir="auto"]',
+    target: /^button\[aria-label="Send Request"\] > [^ ]+ > \.css-g5y9jx:nth-child\(2\) > \.css-1kstuq4\[dir="auto"\]$/,
     reason: 'the purchase button is white on the #66BF5F its screen gives (about 2.3:1)',
   },
 ];
@@ -20,12 +20,13 @@ export const DIVIDER_TITLE: Allowance = { rule: 'color-contrast', target: '.r-gl
 // A field's title is #C0C3C5, written for the screens' dark background picture (1.7:1 on the light page).
 export const FIELD_TITLE: Allowance = { rule: 'color-contrast', target: '.r-15zivkp', reason: 'field titles are #C0C3C5 by design, for the dark background picture of the form screens' };
 // COLOR_PROFILE_TEXT, the profile labels' colour, is #4A4A4A in both palettes (1.9:1 on the dark page).
-const PROFILE_LABEL_PATH = '> .r-19h5ruw.r-1wtj0ep.r-18u37iz > .r-lrvibr.r-1loqt21.r-1otgn73:nth-child(1) > .r-13awgt0.r-18u37iz.r-1awozwy > .r-1wtj0ep.r-13awgt0.css-g5y9jx > .r-d0pm55.r-lcslpx.css-1kstuq4';
+// The label is the row's first text, four levels down: matched by the field's id and that depth.
+const profileLabel = (field: string, nth = ':nth-child(1)') => new RegExp(`^#${field}( > [^ ]+){4} > [^ ]+\\.css-1kstuq4${nth.replace(/[()]/g, '\\$&')}$`);
 const PROFILE_REASON = 'the profile label colour COLOR_PROFILE_TEXT is #4A4A4A in the dark palette too';
 export const PROFILE_LABELS: Allowance[] = [
-  { rule: 'color-contrast', target: `#KIT_fieldName ${PROFILE_LABEL_PATH}:nth-child(1)`, reason: PROFILE_REASON },
-  { rule: 'color-contrast', target: `#KIT_fieldPassword ${PROFILE_LABEL_PATH}:nth-child(1)`, reason: PROFILE_REASON },
-  { rule: 'color-contrast', target: `#KIT_fieldCard ${PROFILE_LABEL_PATH}`, reason: PROFILE_REASON },
+  { rule: 'color-contrast', target: profileLabel('KIT_fieldName'), reason: PROFILE_REASON },
+  { rule: 'color-contrast', target: profileLabel('KIT_fieldPassword'), reason: PROFILE_REASON },
+  { rule: 'color-contrast', target: profileLabel('KIT_fieldCard', ''), reason: PROFILE_REASON },
 ];
 
 // The date field's iOS date dialog: its OK button is white on COLOR_LIGHT_PRIMARY (#F4D3EA, about 1.4:1).

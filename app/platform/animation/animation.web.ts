@@ -9,6 +9,11 @@ export const FADE_MS = 250;
 // The web has no native animation thread: every animation runs on the script thread.
 const useNativeDriver = false;
 
+// The toolkit's animations stop themselves through `global.cancelAnimationFrame`, a name a phone's
+// script engine has and a browser lacks: without it, stopping a running animation throws.
+const scope = globalThis as typeof globalThis & { global?: typeof globalThis };
+scope.global ??= globalThis;
+
 /** Runs `value` from 0 to 1 over `duration` at an even speed, again and again until stopped. */
 export function linearLoop(value: Animated.Value, duration: number = REFRESH_TURN_MS): Animated.CompositeAnimation {
   value.setValue(0);

@@ -1,16 +1,10 @@
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { lazyComponent } from '../app';
-import type { CarouselProps } from './CarouselView';
+import { type CarouselProps, CarouselView } from './CarouselView';
 
-// The carousel's code (and the animation and gesture code it brings) loads when one is first drawn;
-// until then its box stands empty at its height.
-const LazyCarousel = lazyComponent<CarouselProps<unknown>>(
-  () => import('./CarouselView').then((module) => module.CarouselView as ComponentType<CarouselProps<unknown>>),
-  ({ height, style, testID }) => <View testID={testID} style={[height !== undefined && { height }, style]} />,
-);
-
-/** See `CarouselView`: pages side by side, turned by a swipe, the arrow keys or an interval. */
+/**
+ * See `CarouselView`: pages side by side, turned by a swipe, the arrow keys or an interval. Loaded with
+ * its first drawer: the home page draws one at start, and it moves its pages without the toolkit's
+ * animation code.
+ */
 export function Carousel<T>(props: CarouselProps<T>) {
-  return <LazyCarousel {...(props as CarouselProps<unknown>)} />;
+  return <CarouselView {...props} />;
 }

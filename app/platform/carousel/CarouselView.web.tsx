@@ -1,7 +1,7 @@
 import { Component, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import {
-  Animated,
   Dimensions,
+  Easing,
   PanResponder,
   StyleSheet,
   View,
@@ -13,7 +13,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { ease } from '../animation';
 import { isRTL } from '../app';
 import { registerCarousel } from './registry';
 import { neighbour } from './paging';
@@ -51,6 +50,15 @@ const TURN_MS = 350;
 const TURN_SHARE = 0.2;
 const FLICK_SPEED = 0.3;
 
+// A turn's steps: the toolkit's animated values would bring its list views along, into the start of an
+// app whose first page holds a carousel, so the row is moved by hand, on the page's clock.
+const FRAME_MS = 16;
+const EASE = Easing.inOut(Easing.ease);
+
+interface Slide {
+  stop(): void;
+}
+
 // Read once, as the glyph sizes are: the app runs in portrait only.
 const windowWidth = Dimensions.get('window').width;
 
@@ -65,10 +73,12 @@ function webEvents(events: { onKeyDown: (event: KeyboardEvent) => void; onFocus:
  * no arrow buttons and no page dots. In a right-to-left layout the next page lies to the left.
  */
 export class CarouselView<T> extends Component<CarouselProps<T>, State> {
-  private readonly offset = new Animated.Value(0);
+  /** The row's offset, written to the row's element as it changes, without drawing the pages again. */
+  private offset = 0;
+  private row: HTMLElement | null = null;
   private readonly responder: PanResponderInstance;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private turning: Animated.CompositeAnimation | null = null;
+  private turning: Slide | null = null;
   // The page shown or being turned to, kept here as well as in the state: a turn reads it at once,
   // before the state of an earlier turn has been applied.
   private current: number;
@@ -81,7 +91,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     const index = Math.min(Math.max(0, props.firstItem ?? 0), Math.max(0, props.data.length - 1));
     this.current = index;
     this.state = { index, width: props.itemWidth ?? windowWidth, moving: false };
-    this.offset.setValue(-index * this.state.width);
+    this.offset = -index * this.state.width;
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         this.props.data.length > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
@@ -141,6 +151,31 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     }, autoplayInterval);
   }
 
+  private readonly holdRow = (node: unknown) => {
+    this.row = node instanceof HTMLElement ? node : null;
+    this.moveRow(this.offset);
+  };
+
+  private moveRow(offset: number): void {
+    this.offset = offset;
+    if (this.row) this.row.style.transform = `translateX(${offset}px)`;
+  }
+
+  /** Moves the row to `to` over the turn's time, slow at both ends; `done` once it is there. */
+  private slide(to: number, done: () => void): Slide {
+    const from = this.offset;
+    const started = Date.now();
+    let step: ReturnType<typeof setTimeout> | undefined;
+    const frame = () => {
+      const progress = Math.min(1, (Date.now() - started) / TURN_MS);
+      this.moveRow(from + (to - from) * EASE(progress));
+      if (progress < 1) step = setTimeout(frame, FRAME_MS);
+      else done();
+    };
+    step = setTimeout(frame, FRAME_MS);
+    return { stop: () => clearTimeout(step) };
+  }
+
   private pageOffset(index: number): number {
     return -index * this.state.width * this.direction;
   }
@@ -148,7 +183,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   private jumpTo(index: number): void {
     this.turning?.stop();
     this.current = index;
-    this.offset.setValue(this.pageOffset(index));
+    this.moveRow(this.pageOffset(index));
     if (index !== this.state.index) this.setState({ index });
   }
 
@@ -158,16 +193,15 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
     if (index < 0 || index >= data.length) return;
     if (byUser) this.restartAutoplay();
     this.turning?.stop();
-    const move = ease(this.offset, this.pageOffset(index), TURN_MS);
-    this.turning = move;
     this.current = index;
     this.setState({ index, moving: true });
-    move.start(({ finished }) => {
-      if (!finished || this.turning !== move) return;
+    const move = this.slide(this.pageOffset(index), () => {
+      if (this.turning !== move) return;
       this.turning = null;
       this.setState({ moving: false });
       this.props.onSnapToItem?.(index);
     });
+    this.turning = move;
   }
 
   private readonly onGrant = () => {
@@ -178,7 +212,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
   };
 
   private readonly onMove = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    this.offset.setValue(this.pageOffset(this.current) + gesture.dx);
+    this.moveRow(this.pageOffset(this.current) + gesture.dx);
   };
 
   private readonly onRelease = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
@@ -230,7 +264,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
         {...webEvents({ onKeyDown: this.onKeyDown, onFocus: this.onFocus, onBlur: this.onBlur })}
         {...this.responder.panHandlers}
       >
-        <Animated.View style={[styles.row, { width: width * data.length, transform: [{ translateX: this.offset }] }]}>
+        <View ref={this.holdRow} style={[styles.row, { width: width * data.length }]}>
           {data.map((item, position) => (
             <View
               key={position}
@@ -244,7 +278,7 @@ export class CarouselView<T> extends Component<CarouselProps<T>, State> {
               {renderItem({ item, index: position })}
             </View>
           ))}
-        </Animated.View>
+        </View>
       </View>
     );
   }

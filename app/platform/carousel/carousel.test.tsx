@@ -11,6 +11,8 @@ import { carouselDriver } from './testDriver';
 
 const WIDGETS = ['Stop 1042', 'Card 12345', 'Route 7A'];
 const INTERVAL = 7000;
+// Longer than a turn, which moves the row on the page's clock.
+const TURN = 400;
 
 beforeAll(() => void installDoubles());
 afterAll(removeDoubles);
@@ -64,7 +66,7 @@ describe('CarouselView', () => {
     expect(carouselDriver.page('HOME_carousel')).toBe(0);
     wait(1);
     expect(carouselDriver.page('HOME_carousel')).toBe(1);
-    wait(2 * INTERVAL);
+    wait(2 * INTERVAL + TURN);
     expect(onSnapToItem.mock.calls.map(([index]) => index)).toEqual([1, 2, 0]);
     expect(shown()).toEqual(['Stop 1042']);
   });
@@ -81,10 +83,13 @@ describe('CarouselView', () => {
     const { frame, onSnapToItem } = carousel();
     mouseDrag(frame, { x: 250, y: 100 }, { x: 100, y: 105 });
     expect(carouselDriver.page('HOME_carousel')).toBe(1);
+    wait(TURN);
     mouseDrag(frame, { x: 150, y: 100 }, { x: 130, y: 100 }, { holdMs: 400 });
     expect(carouselDriver.page('HOME_carousel')).toBe(1);
+    wait(TURN);
     mouseDrag(frame, { x: 100, y: 100 }, { x: 250, y: 100 });
     expect(carouselDriver.page('HOME_carousel')).toBe(0);
+    wait(TURN);
     expect(onSnapToItem.mock.calls.map(([index]) => index)).toEqual([1, 1, 0]);
   });
 
@@ -113,6 +118,7 @@ describe('CarouselView', () => {
     act(() => carouselDriver.setPage('HOME_carousel', 2));
     act(() => carouselDriver.setPage('HOME_carousel', 7));
     expect(carouselDriver.page('HOME_carousel')).toBe(2);
+    wait(TURN);
     expect(shown()).toEqual(['Route 7A']);
   });
 
@@ -142,7 +148,7 @@ describe('CarouselView', () => {
 });
 
 describe('Carousel', () => {
-  it('draws its box at its height while its code loads, then its pages', async () => {
+  it('draws its pages at once, in a box of its height', async () => {
     render(<Carousel testID="HOME_carousel" data={WIDGETS} height={260} itemWidth={300} renderItem={({ item }) => <Text>{item}</Text>} />);
     expect(getComputedStyle(screen.getByTestId('HOME_carousel')).height).toBe('260px');
     expect(await screen.findByText('Stop 1042')).toBeTruthy();

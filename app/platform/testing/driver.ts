@@ -6,8 +6,10 @@ import { appDriver } from '../app/testDriver';
 import { bannerDriver } from '../banner/testDriver';
 import { carouselDriver } from '../carousel/testDriver';
 import { dateTimeDriver } from '../dateTime/testDriver';
+import { deepLinkDriver } from '../deepLink/testDriver';
 import { deviceDriver } from '../device/testDriver';
 import { dialogDriver } from '../dialog/testDriver';
+import { eventsDriver } from '../events/testDriver';
 import { locationDriver } from '../location/testDriver';
 import { mapDriver } from '../map/testDriver';
 import { nativeStoresDriver } from '../nativeStores/testDriver';
@@ -16,6 +18,7 @@ import { osDriver } from '../os/testDriver';
 import { pdfDriver } from '../pdf/testDriver';
 import { popupDriver } from '../popup/testDriver';
 import { pushDriver } from '../push/testDriver';
+import { quickActionsDriver } from '../quickActions/testDriver';
 import { secureStore } from '../secureStore';
 import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
@@ -40,8 +43,14 @@ export const driver = Object.freeze({
   dialog: dialogDriver,
   /** The open action sheet: its buttons, and the one chosen. */
   actionSheet: actionSheetDriver,
+  /** The app's event bus, as a listener hears it. */
+  events: eventsDriver,
   navigation: navigationDriver,
   push: pushDriver,
+  /** Links handed to the running app, and the routes it registered. */
+  deepLink: deepLinkDriver,
+  /** The app icon's menu: an action chosen, the action that launches the next start, the installed list. */
+  quickActions: quickActionsDriver,
   location: locationDriver,
   accessibility: accessibilityDriver,
   popup: popupDriver,

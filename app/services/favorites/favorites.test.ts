@@ -146,6 +146,7 @@ describe('the newer list', () => {
     expect(result.virtualCardItems?.map((card) => [card.type, card.favorite, card.widget.name])).toEqual([
       [99, '9050013377', 'NfcCard'],
       [97, '3300218845', 'QrCard'],
+      [97, '3300457712', 'QrCard'],
     ]);
   });
 

@@ -161,7 +161,7 @@ describe('the QR card’s ticket data', () => {
     await signIn(backend);
     expect(await ServiceHub.deleteQrCard(QR_ALIAS)).toMatchObject({ result: { code: 0 } });
     expect([(await lastRequest(backend, 'api/abt/card'))?.headers.no_loading, ownQuery(await lastRequest(backend, 'api/abt/card'))]).toEqual(['true', [['alias', QR_ALIAS]]]);
-    expect((await ServiceHub.favorite.favoriteV4()).virtualCardItems?.map((card) => card.type)).toEqual([99]);
+    expect((await ServiceHub.favorite.favoriteV4()).virtualCardItems?.map((card) => card.favorite)).toEqual(['9050013377', '3300457712']);
     expect(await ServiceHub.deleteQrCard(QR_ALIAS)).toMatchObject({ result: { code: 5 } });
 
     await backend.setScenario({ paths: { '/rest/api/abt/card': { drop: true } } });

@@ -28,8 +28,10 @@ const T0 = Date.UTC(2025, 5, 2, 7, 30, 0);
 const SECONDS = Math.floor(T0 / 1000);
 const QR_ALIAS = '3300218845';
 const NFC_ALIAS = '9050013377';
+// The rider's expired QR card.
+const OLD_QR_ALIAS = '3300457712';
 const TRIP = seededFavourites().find((row) => row.type === 6)?.favorite;
-const WIDGET_VALUES = [...seededFavourites().filter((row) => row.type !== 6).map((row) => row.favorite), NFC_ALIAS, QR_ALIAS];
+const WIDGET_VALUES = [...seededFavourites().filter((row) => row.type !== 6).map((row) => row.favorite), NFC_ALIAS, QR_ALIAS, OLD_QR_ALIAS];
 
 let app: ReturnType<typeof createAppStore>;
 let updates = 0;
@@ -92,8 +94,8 @@ describe('a full refresh', () => {
     const state = slice();
     expect(values(state.widgets)).toEqual(WIDGET_VALUES);
     expect(values(state.favoriteItems)).toEqual(seededFavourites().map((row) => row.favorite));
-    expect(values(state.cardAndFavoriteItems)).toEqual([...seededFavourites().map((row) => row.favorite), NFC_ALIAS, QR_ALIAS]);
-    expect(values(state.virtualCardItems)).toEqual([NFC_ALIAS, QR_ALIAS]);
+    expect(values(state.cardAndFavoriteItems)).toEqual([...seededFavourites().map((row) => row.favorite), NFC_ALIAS, QR_ALIAS, OLD_QR_ALIAS]);
+    expect(values(state.virtualCardItems)).toEqual([NFC_ALIAS, QR_ALIAS, OLD_QR_ALIAS]);
     expect(state.localItems).toEqual([]);
     expect(state.advertisingItems).toEqual([]);
     expect(state.lastUpdatedDate).toBe(SECONDS);
@@ -125,6 +127,7 @@ describe('a full refresh', () => {
       'api/card/balance 6620417753',
       'api/v3.0/nfc/card',
       `api/card/balance ${QR_ALIAS}`,
+      `api/card/balance ${OLD_QR_ALIAS}`,
     ]);
     const [slow, next] = entries as [JournalEntry, JournalEntry];
     expect(Date.parse(next.receivedAt) - Date.parse(slow.receivedAt)).toBeGreaterThanOrEqual(240);
@@ -246,7 +249,7 @@ describe('adding and removing', () => {
     await refresh();
     await act(requestAddFav(97, '3300218845', 'My QR card', slice()));
     expect(values(slice().favoriteItems).at(-1)).toBe(QR_ALIAS);
-    expect(values(slice().widgets).slice(-3)).toEqual([QR_ALIAS, NFC_ALIAS, QR_ALIAS]);
+    expect(values(slice().widgets).slice(-4)).toEqual([QR_ALIAS, NFC_ALIAS, QR_ALIAS, OLD_QR_ALIAS]);
     expect(slice().favoriteItems.at(-1)).toMatchObject({ favId: 5001, type: 97, description: 'My QR card' });
     expect(slice().favoriteItems.at(-1)).not.toHaveProperty('lastUpdatedDate');
     expect(slice().lastUpdatedDate).toBe(SECONDS);
@@ -255,7 +258,7 @@ describe('adding and removing', () => {
     await refresh();
     expect(values(slice().favoriteItems)).not.toContain(QR_ALIAS);
     // Listed among the favourites by the backend, it now goes by its type: before the virtual cards.
-    expect(values(slice().virtualCardItems)).toEqual([QR_ALIAS, NFC_ALIAS, QR_ALIAS]);
+    expect(values(slice().virtualCardItems)).toEqual([QR_ALIAS, NFC_ALIAS, QR_ALIAS, OLD_QR_ALIAS]);
   });
 
   it('a removal takes the favourite out; a virtual card stays', async () => {
@@ -263,7 +266,7 @@ describe('adding and removing', () => {
     await act(requestRemoveFav(2201, slice()));
     expect(values(slice().favoriteItems)).not.toContain('12');
     expect(values(slice().widgets)).not.toContain('12');
-    expect(values(slice().virtualCardItems)).toEqual([NFC_ALIAS, QR_ALIAS]);
+    expect(values(slice().virtualCardItems)).toEqual([NFC_ALIAS, QR_ALIAS, OLD_QR_ALIAS]);
   });
 
   it('removing a favourite id that belongs to none leaves every list as it was', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { claimStandIn } from '../../../dev/backend/vitest-stand-in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dialogDriver } from '../../platform/dialog/testDriver';
 import { closeAllDialogs } from '../../platform/dialog/dialogStore';
@@ -7,6 +8,9 @@ import { navigationDriver, screens } from '../../testing/navigation';
 import { leaveApp, renderScreen } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
 import { clearSession, SessionSystem, setSession } from '../../utils/session';
+
+// The home page drawn here sends its start-up requests: to a stand-in of this file's own.
+claimStandIn();
 
 const menuOpen = () => navigationDriver.describe().sideMenu?.open;
 const leftMenu = () => within(screen.getByTestId('navigation-menu-left'));

@@ -29,10 +29,12 @@ import { ColorMode, globals } from '../../stores';
 import { type Palette, colors, darkColors, paletteColor } from '../../theme';
 import { images } from '../../theme/images';
 import { UtilityHub } from '../../utils/UtilityHub';
+import { inappData } from '../../config/inappData';
+import { WidgetProperties } from '../../models/widgets';
 import { KitInputs } from './kitInputs';
 import { Section } from './kitSection';
 
-const { InteractableList } = components;
+const { InteractableList, Widget, Stop, Bus, Card, NfcCard, QrCard, IntroductionWidget, ClosestWidget } = components;
 const { Carousel } = UtilityHub;
 
 /** How long the kit's carousel shows a page; the home page's turns every 7 s. */
@@ -258,6 +260,48 @@ function SheetSample() {
   );
 }
 
+// Widgets as the favourites flow builds them, their live details laid over the favourite.
+const UPDATED = 1_736_064_000;
+const VEHICLES = [
+  { displayRouteCode: '12', routeColor: '#B31F84', plate: 'VLM 2041', displayName: 'Central Station - North Terminal', timeDiff: '3' },
+  { displayRouteCode: 'T1', routeColor: '#5C688B', plate: 'VLM 7702', displayName: 'Tram to campus', timeDiff: '11' },
+];
+const CARD_FIELDS = { aliasNo: '6620417753', cardNo: '04E5F0B2A7C913', cardType: '00', lira: '12', kurus: '500', lastUsage: '2025/01/05 08:10', lastCharge: '2024/12/30 17:45', visaExpireDate: '2030/09/30', productCode: '11-1' };
+const SAMPLE_WIDGETS = [
+  { key: 'stop', fields: { type: 1, favorite: '1001', description: 'Home stop', favId: 2101, lastUpdatedDate: UPDATED, busList: VEHICLES }, centre: Stop },
+  { key: 'route', fields: { type: 3, favorite: '12', description: 'North Terminal;To work', favId: 2201, lastUpdatedDate: UPDATED, routeName: 'North Terminal' }, centre: Bus },
+  {
+    key: 'card',
+    fields: { type: 2, favorite: '6620417753', description: 'Gift card', favId: 3105, lastUpdatedDate: UPDATED, ...CARD_FIELDS, expiredStatus: '0', notificationLimit: '5', message: 'The balance is close to its alarm limit.' },
+    centre: Card,
+  },
+  { key: 'expiredCard', fields: { type: 2, favorite: '7301562284', description: 'Student card', favId: 3102, lastUpdatedDate: UPDATED, ...CARD_FIELDS, aliasNo: '7301562284', lira: '0', kurus: '750', expiredStatus: '1' }, centre: Card },
+  { key: 'nfcCard', fields: { type: 99, favorite: '9050013377', description: 'NFC Card', lastUpdatedDate: UPDATED, ...CARD_FIELDS, lira: '3', kurus: '200', cardType: '01', cardTypeDescription: 'NFC Card', expireDate: '2025/01/12' }, centre: NfcCard },
+  { key: 'qrCard', fields: { type: 97, favorite: '3300457712', description: 'QR Card', lastUpdatedDate: UPDATED, ...CARD_FIELDS, aliasNo: '3300457712', lira: '2', kurus: undefined, visaExpireDate: '', expiredStatus: '1' }, centre: QrCard },
+  { key: 'waiting', fields: { type: 1, favorite: '20303', description: 'Tram stop', favId: 2102 }, centre: Stop },
+] as const;
+
+function WidgetSamples() {
+  const introduction = inappData.localItems()[0]!.widget;
+  return (
+    <Section id="widgets" title="Widget, its centres, IntroductionWidget, ClosestWidget">
+      <View style={styles.stack}>
+        {SAMPLE_WIDGETS.map(({ key, fields, centre: Centre }) => (
+          <View key={key} testID={`KIT_widget_${key}`} style={styles.widgetPage}>
+            <Widget {...fields} widget={WidgetProperties(fields.type, fields.favorite, fields.description)!} center={<Centre {...fields} />} />
+          </View>
+        ))}
+        <View testID="KIT_widget_introduction" style={styles.widgetPage}>
+          <Widget widget={introduction} center={<IntroductionWidget widget={introduction} />} />
+        </View>
+        <View testID="KIT_widget_closest">
+          <ClosestWidget widget={{ screenName: 'ClosestPointScreen' }} />
+        </View>
+      </View>
+    </Section>
+  );
+}
+
 function KitPage() {
   const palette = ColorMode.getColors();
   return (
@@ -272,6 +316,7 @@ function KitPage() {
         <Glyphs palette={palette} />
         <SheetSample />
         <KitInputs />
+        <WidgetSamples />
       </View>
     </ScrollView>
   );
@@ -324,4 +369,5 @@ const styles = StyleSheet.create({
   mapButton: { height: 44 },
   sheetList: { flex: 1 },
   sheetLine: { paddingHorizontal: 16, paddingVertical: 8 },
+  widgetPage: { backgroundColor: '#23478C', padding: 10, borderRadius: 6 },
 });

@@ -33,6 +33,8 @@ export interface SeededCard {
   alarmLimitType?: string;
   /** A card loaded when it was sold and ridden once since, an hour ago: its whole history is that ride. */
   singleRide?: true;
+  /** The operator writes this card's balance without a point while it is a whole number of dinars ("2"). */
+  wholeDinars?: true;
 }
 
 export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
@@ -102,7 +104,7 @@ export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
     cardNo: '04E5F0B2A7C913',
     cardType: '00',
     kind: 'card',
-    balance: 9_550,
+    balance: 12_500,
     expiredDate: '2030-09-30',
     expiredStatus: '0',
     message: '',
@@ -129,6 +131,23 @@ export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
     favId: '',
     monthsOfHistory: 1,
     fare: 350,
+  },
+  {
+    // An older QR card of the rider's, expired: its balance is written without a point.
+    aliasNo: '3300457712',
+    cardNo: 'QR3300457712',
+    cardType: '33',
+    kind: 'card',
+    balance: 2_000,
+    expiredDate: '2024-03-31',
+    expiredStatus: '1',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '',
+    monthsOfHistory: 1,
+    fare: 350,
+    wholeDinars: true,
   },
 ]);
 

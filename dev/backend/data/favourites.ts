@@ -59,6 +59,8 @@ export function seededVirtualCards(): VirtualCardRow[] {
   return [
     { alias: '9050013377', type: '09', typeDescription: 'NFC Card', vCardId: 'vc-9050013377' },
     { alias: '3300218845', type: '33', typeDescription: 'QR Card', vCardId: 'vc-3300218845' },
+    // Expired; the rider may take it off.
+    { alias: '3300457712', type: '33', typeDescription: 'QR Card', vCardId: 'vc-3300457712' },
   ];
 }
 

@@ -94,7 +94,7 @@ function usage(card: LiveCard, now: number): { amt: string; type: string; date: 
 export function cardRecord(card: LiveCard, now: number) {
   return {
     aliasNo: card.aliasNo,
-    balance: writeDinars(card.balance),
+    balance: card.wholeDinars && card.balance % 1000 === 0 ? String(card.balance / 1000) : writeDinars(card.balance),
     cardNo: card.cardNo,
     cardType: card.cardType,
     expiredDate: card.expiredDate,

@@ -107,12 +107,12 @@ function nfcSync(req: BackendRequest, ctx: HandlerContext) {
   };
 }
 
-/** The rider's QR card of this number. */
-function qrCardOf(req: BackendRequest, ctx: HandlerContext) {
+/** The rider's virtual card of this number: a QR card, or with `orNfc` the phone's NFC card too. */
+function qrCardOf(req: BackendRequest, ctx: HandlerContext, orNfc = false) {
   const alias = req.param('alias');
   ctx.state.secrets.add('cardNumber', alias);
   if (!alias) return undefined;
-  return riderFavourites(ctx.state, accountOf(ctx)).virtualCards.find((card) => card.type !== '09' && card.alias === alias);
+  return riderFavourites(ctx.state, accountOf(ctx)).virtualCards.find((card) => (orNfc || card.type !== '09') && card.alias === alias);
 }
 
 function qrSync(req: BackendRequest, ctx: HandlerContext) {
@@ -130,7 +130,8 @@ function qrSync(req: BackendRequest, ctx: HandlerContext) {
 
 function removeQrCard(req: BackendRequest, ctx: HandlerContext) {
   if (!req.param('alias')) return refuse(QR_NFC_CODES.missingParameter, 'alias is required');
-  const card = qrCardOf(req, ctx);
+  // The home page takes the phone's NFC card off by the same call.
+  const card = qrCardOf(req, ctx, true);
   if (!card) return refuse(QR_NFC_CODES.unknownCard, 'No QR card is registered with this number');
   const rider = riderFavourites(ctx.state, accountOf(ctx));
   rider.virtualCards = rider.virtualCards.filter((other) => other !== card);

@@ -39,16 +39,23 @@ interface Matches {
 }
 
 /**
- * Routes by code or name, stops by their id (whole) or name, places by name, ignoring case. The
- * empty keyword gives every route and no stop or place: the route list the app caches.
+ * Routes by code or name, stops by their id or name, places by name, ignoring case. A whole stop id
+ * gives that stop alone among the ids, a part of one every stop whose id begins with it. The empty
+ * keyword gives every route and no stop or place: the route list the app caches.
  */
+const STOP_IDS: ReadonlySet<string> = new Set(STOPS.map((s) => s.stopId));
+
+function idMatches(stopId: string, wanted: string): boolean {
+  return STOP_IDS.has(wanted) ? stopId === wanted : stopId.startsWith(wanted);
+}
+
 function matching(keyword: string | undefined): Matches {
   const wanted = (keyword ?? '').trim().toLowerCase();
   if (wanted === '') return { routes: ROUTES, stops: [], places: [] };
   const has = (text: string) => text.toLowerCase().includes(wanted);
   return {
     routes: ROUTES.filter((r) => has(r.displayRouteCode) || has(r.routeName)),
-    stops: STOPS.filter((s) => s.stopId === wanted || has(s.stopName)).slice(0, SEARCH_LIMIT),
+    stops: STOPS.filter((s) => idMatches(s.stopId, wanted) || has(s.stopName)).slice(0, SEARCH_LIMIT),
     places: PLACES.filter((p) => has(p.name)).slice(0, SEARCH_LIMIT),
   };
 }

@@ -33,9 +33,13 @@ async function pressLogin(): Promise<void> {
   });
 }
 
-/** The push registration, sent without waiting once signed in, answered and heard by the client. */
+/**
+ * The push registration, sent without waiting once signed in, answered and heard by the client. The
+ * home page beneath registers too when it is built, before anyone is signed in: that one has no bearer.
+ */
 async function pushRegistered(): Promise<void> {
-  await vi.waitFor(async () => expect((await backend.journal({ route: 'api/push/register' })).filter((e) => e.outcome === 'answered')).toHaveLength(1), { timeout: ANSWERED_WITHIN_MS });
+  const signedIn = (entry: { outcome?: string; headers: Record<string, string | undefined> }) => entry.outcome === 'answered' && (entry.headers.authorization ?? '').startsWith('Bearer ');
+  await vi.waitFor(async () => expect((await backend.journal({ route: 'api/push/register' })).filter(signedIn)).toHaveLength(1), { timeout: ANSWERED_WITHIN_MS });
   await act(settle);
 }
 

@@ -10,6 +10,10 @@ import { screens } from '../../../testing/navigation';
 import { leaveApp, renderScreen } from '../../../testing/renderScreen';
 import { settle } from '../../../testing/settle';
 import { signIn } from '../../../testing/signIn';
+import { formatCityDate } from '../../../i18n';
+import { locationDriver } from '../../../platform/location/testDriver';
+import { Navigate } from '../../../utils/navigate';
+import { TRIP_TIME_PATTERN } from './stopItem';
 
 const backend = claimStandIn();
 
@@ -19,23 +23,15 @@ const FAVOURITE = '/rest/api/v3.0/favorite';
 // The screen's code and the map's arrive as chunks of their own on the first push.
 const until = (check: () => void) => waitFor(check, { timeout: 15_000, interval: 50 });
 
-// The test page measures no layout: the map's size watcher has nothing to watch.
-class NoResize {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 beforeEach(async () => {
-  vi.stubGlobal('ResizeObserver', NoResize);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await backend.setClock({ at: '2026-03-02T05:00:00Z', running: false });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   closeAllDialogs();
   leaveApp();
-  vi.unstubAllGlobals();
 });
 
 async function openLibrary() {
@@ -58,6 +54,32 @@ describe('leaving the stop', () => {
     });
     expect(screens()).toEqual(['HomePageScreen']);
     expect(PassengerInformationStore.PISMarkerArr).toEqual(markers);
+  });
+});
+
+describe('the trip planner', () => {
+  it('with a fix hands the trip options the rider and the stop, departing at the press', async () => {
+    const to = vi.spyOn(Navigate, 'to');
+    await openLibrary();
+    locationDriver.setPosition(32.02, 35.88);
+    // A minute after the screen was built.
+    const pressedAt = Date.now() + 60_000;
+    vi.spyOn(Date, 'now').mockReturnValue(pressedAt);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('STOPHEADER_tripPlanner'));
+      await settle();
+    });
+    await until(() => expect(to).toHaveBeenCalledWith(expect.any(String), 'HowToGoOptionsScreen', expect.anything()));
+    const [, , props] = to.mock.calls.find(([, name]) => name === 'HowToGoOptionsScreen') ?? [];
+    const timing = { routeType: 'departure', time: formatCityDate(pressedAt, TRIP_TIME_PATTERN), type: 'Departure' };
+    const preferences = { routeType: { key: 'Fastest', value: '1' }, timing, timingText: 'Departure:  Now' };
+    expect(props).toEqual({
+      routesInfo: [
+        { latitude: '32.02', longitude: '35.88', stopName: 'Current Location', type: 'startpoint_pin', ...preferences },
+        { latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin', ...preferences },
+      ],
+      whichPage: 'BusStopDetailsScreen',
+    });
   });
 });
 

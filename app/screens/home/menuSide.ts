@@ -1,5 +1,5 @@
-import { SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../../../config/componentIds';
-import type { Options } from '../../../platform/navigation';
+import { SIDE_MENU_LEFT_STACK, SIDE_MENU_RIGHT_STACK } from '../../config/componentIds';
+import type { Options } from '../../platform/navigation';
 
 /** The side menu the home page's menu button opens in a language, and the options that open it. */
 export function menuToOpen(language: string): { componentId: string; options: Options } {
