@@ -35,7 +35,7 @@ interface Opened {
 }
 
 /** The app on the home page with its clock stopped, then the stop pushed as its producers push it. */
-async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item: { stopId: string } = LIBRARY, signedIn = false): Promise<Opened> {
+async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item: { stopId: string; [field: string]: unknown } = LIBRARY, signedIn = false): Promise<Opened> {
   openedStop = item.stopId;
   await backend.setClock({ at: MONDAY_8AM, running: false });
   if (signedIn) {
