@@ -107,8 +107,8 @@ test.describe('the closest points', () => {
   const DESERT = { latitude: 31.9, longitude: 36.08 };
   for (const [name, switches, at] of [
     ['an area with no lists', undefined, DESERT],
-    ['HTTP 500', { httpStatus: 500, times: 1 }, FIX],
-    ['a dropped request', { drop: true, times: 2 }, FIX],
+    ['HTTP 500', { httpStatus: 500 }, FIX],
+    ['a dropped request', { drop: true }, FIX],
   ] as const) {
     test(`${name}: the title and the refresh button, which locates again and reloads`, async ({ page, phone, backend }) => {
       if (switches) await backend.scenario({ paths: { [`/rest/${CLOSEST}`]: switches } });
@@ -119,8 +119,9 @@ test.describe('the closest points', () => {
       await expect.poll(async () => (await requests(backend)).length, { timeout: 6000 }).toBeGreaterThan(0);
       await expect(page.getByTestId('LOADING_layer')).toBeHidden();
       await expect(page.getByTestId('FRAME_refresh')).toBeVisible();
-      await expect(page.getByText('Nearby', { exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId('FRAME_sheet').getByText('Nearby', { exact: true })).toBeVisible();
       await phone.drive((d) => d.location.setPosition(32.0179, 35.8772));
+      if (switches) await backend.reset();
       await page.getByTestId('FRAME_refresh').click();
       await expect(list(page).getByTestId('CLOSEST_header_stops')).toBeVisible();
       const last = (await requests(backend)).at(-1);
