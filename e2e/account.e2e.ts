@@ -120,6 +120,10 @@ test.describe('the profile', () => {
     await expect.poll(async () => (await backend.journal({ route: 'api/account', since })).filter((entry) => entry.outcome === 'dropped').length).toBeGreaterThan(0);
     await expect(page.getByTestId('PROFILEDETAIL_refreshing')).toHaveCount(0);
     await expect(row(page, 'name')).toContainText('Lina Haddad');
+    // Known to be offline, the unanswered request raises the app's network alert; it holds the page until answered.
+    await alert(page).getByText('No Internet connection', { exact: true }).waitFor();
+    expect(await dialogs(phone)).toEqual([{ title: 'Error', message: 'No Internet connection', buttons: ['Ok'] }]);
+    await answerAlert(page, 'Ok');
 
     await phone.drive((d) => d.device.goOnline());
     await backend.scenario({ paths: { '/rest/api/account': { code: 1, message: 'The account service is resting' } } });

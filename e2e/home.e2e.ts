@@ -12,7 +12,6 @@ import {
   home,
   inappItems,
   panel,
-  panelProps,
   showWidget,
   signedInWithWidgets,
 } from './support/home';
@@ -51,6 +50,18 @@ function markWatch(watched: string): void {
 }
 const drawnAtMark = (page: Page) => page.evaluate(() => (window as { drawnAtMark?: unknown }).drawnAtMark);
 
+/** The containers of the screens these cases open, drawn once their code has loaded. */
+const CONTAINERS = { SearchScreen: 'SEARCHSCREEN', BusStopDetailsScreen: 'FRAME_container' } as const;
+type Opened = keyof typeof CONTAINERS;
+const screen = (page: Page, name: Opened) => page.getByTestId(CONTAINERS[name]);
+
+/** The props the top screen was opened with, once it is the named screen. */
+async function openedProps(phone: Phone, name: Opened): Promise<Record<string, unknown>> {
+  const top = (await phone.navigation()).stack?.children.at(-1);
+  expect(top?.name).toBe(name);
+  return ((await phone.drive((d, id) => d.navigation.passProps(id), top?.id ?? '')) ?? {}) as Record<string, unknown>;
+}
+
 /** Back on the home page alone. */
 async function back(page: Page, phone: Phone): Promise<void> {
   await page.goBack();
@@ -88,16 +99,16 @@ test.describe('signed out', () => {
     await page.goto('/');
     await home(page).waitFor();
     await page.getByTestId('HOMEPAGESCREEN_tile_4').click();
-    await panel(page, 'SearchScreen').waitFor();
-    const props = await panelProps(page, 'SearchScreen');
+    await screen(page, 'SearchScreen').waitFor();
+    const props = await openedProps(phone, 'SearchScreen');
     expect(props).toMatchObject({ filterName: 'Routes', searchBarValue: 'Search the List...', type: 'Home', isShowFilterMenu: false, locationEnabled: false, showsUserLocation: false });
     expect(props.currentLocation).toEqual({ latitude: 32.0105, longitude: 35.869 });
     expect([0, 3, 4]).toContain((props.allowLocation as { code: number }).code);
     await back(page, phone);
 
     await page.getByTestId('HOMEPAGESCREEN_searchBar').click();
-    await panel(page, 'SearchScreen').waitFor();
-    expect(await panelProps(page, 'SearchScreen')).toMatchObject({ filterName: '', locationEnabled: false });
+    await screen(page, 'SearchScreen').waitFor();
+    expect(await openedProps(phone, 'SearchScreen')).toMatchObject({ filterName: '', locationEnabled: false });
   });
 
   test('a tile with clickable false is drawn and ignores taps', async ({ page, phone }) => {
@@ -113,9 +124,9 @@ test.describe('signed out', () => {
     expect(await tile.getAttribute('role')).toBe('group');
     await tile.click();
     await page.getByTestId('HOMEPAGESCREEN_tile_5').click();
-    await panel(page, 'SearchScreen').waitFor();
+    await screen(page, 'SearchScreen').waitFor();
     expect(await stack(phone)).toEqual(['HomePageScreen', 'SearchScreen']);
-    expect(await panelProps(page, 'SearchScreen')).toMatchObject({ filterName: 'POI' });
+    expect(await openedProps(phone, 'SearchScreen')).toMatchObject({ filterName: 'POI' });
   });
 
   test('the favourites quick action opens the list with no props, empty while nobody is signed in', async ({ page, phone, expectAccessible }) => {
@@ -138,8 +149,9 @@ test.describe('signed out', () => {
       d.quickActions.setLaunchingAction({ type: 'BalanceOperations', title: 'Balance', subtitle: '', icon: 'Compose', userInfo: { url: 'CheckBalanceScreen' } });
     });
     await page.reload();
-    await panel(page, 'CheckBalanceScreen').waitFor();
-    expect(await panelProps(page, 'CheckBalanceScreen')).toEqual({});
+    // The balance query itself, which reads no props.
+    await page.getByTestId('CHECKBALANCESCREEN').waitFor();
+    expect(await stack(phone)).toEqual(['HomePageScreen', 'CheckBalanceScreen']);
     const installed = await phone.drive((d) => d.quickActions.installed());
     expect(installed.map((action) => [action.type, action.userInfo?.url])).toEqual([
       ['PassengerInformation', 'SearchScreen'],
@@ -192,8 +204,8 @@ test.describe('deep links', () => {
     expect(await stack(phone)).toEqual(['HomePageScreen']);
     await page.clock.runFor(1);
     await page.clock.resume();
-    await panel(page, 'BusStopDetailsScreen').waitFor();
-    expect(await panelProps(page, 'BusStopDetailsScreen')).toEqual({
+    await screen(page, 'BusStopDetailsScreen').waitFor();
+    expect(await openedProps(phone, 'BusStopDetailsScreen')).toEqual({
       item: { stopId: '1001', stopName: 'Central Station', name: 'Central Station', latitude: 32.0105, longitude: 35.869, latLng: { latitude: 32.0105, longitude: 35.869 } },
     });
   });
@@ -206,8 +218,8 @@ test.describe('deep links', () => {
       await page.goto('/');
       await home(page).waitFor();
       await phone.drive((d, url) => d.deepLink.open(url), `https://quillon.velmora.example/s/${id}`);
-      await panel(page, 'SearchScreen').waitFor();
-      const props = await panelProps(page, 'SearchScreen');
+      await screen(page, 'SearchScreen').waitFor();
+      const props = await openedProps(phone, 'SearchScreen');
       expect(props).toMatchObject({ filterName: id, locationEnabled: false, showsUserLocation: false, currentLocation: { latitude: 32.0105, longitude: 35.869 } });
       expect(props).toHaveProperty('allowLocation');
     });
@@ -290,8 +302,8 @@ test.describe('signed in', () => {
     expect(await stack(phone)).toEqual(['HomePageScreen']);
 
     await carouselPage(page, index).getByTestId('WIDGET_live').click({ position: { x: 180, y: 120 } });
-    await panel(page, 'BusStopDetailsScreen').waitFor();
-    expect(await panelProps(page, 'BusStopDetailsScreen')).toEqual({
+    await screen(page, 'BusStopDetailsScreen').waitFor();
+    expect(await openedProps(phone, 'BusStopDetailsScreen')).toEqual({
       item: { type: 'stop', stopName: 'Central Station', stopId: '1001', latLng: [{ latitude: 32.0105, longitude: 35.869 }] },
     });
   });

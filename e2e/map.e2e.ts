@@ -385,7 +385,10 @@ test('right to left, the map is not mirrored: east stays on the right, drags and
     const at = await pagePoint(phone, marker);
     expect(Math.abs(box.x + box.width / 2 - at.x)).toBeLessThan(1);
   }
+  const restsBeforePress = (await describeMap(phone)).reports.completed.length;
   await phone.drive((driver) => driver.map.pressMarker('map', 'bus-1'));
+  // The press centres the map on the bus: the callout and the bus are measured once it is at rest.
+  await nextRest(phone, restsBeforePress);
   const callout = (await page.locator('.quillon-callout .leaflet-popup-content').boundingBox())!;
   const bus = await pagePoint(phone, MAP_DEMO_MARKERS[1]);
   expect(Math.abs(callout.x + callout.width / 2 - bus.x)).toBeLessThan(2);

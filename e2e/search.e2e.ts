@@ -151,10 +151,17 @@ test.describe('failed lists', () => {
   for (const { label, route, field: listField, empty } of LISTS) {
     test(`${label}: an empty list gives its own row, a refusal, HTTP 500 or a dropped answer an empty list, and no alert`, async ({ page, backend, phone }) => {
       await start(page);
-      // A refusal carries no list.
-      const outcomes = [{ fields: { [listField]: [] } }, { code: 1, message: 'Not available', fields: { [listField]: null } }, { httpStatus: 500 }, { drop: true, times: 3 }];
+      // A refusal carries no list. The drop has no count: the browser sends a GET cut off on a
+      // kept-alive connection again on each other idle connection it holds, so how many attempts one
+      // dropped answer takes follows from the requests made before it (the home page's among them).
+      const outcomes = [
+        { times: 1, fields: { [listField]: [] } },
+        { times: 1, code: 1, message: 'Not available', fields: { [listField]: null } },
+        { times: 1, httpStatus: 500 },
+        { drop: true },
+      ];
       for (const [index, outcome] of outcomes.entries()) {
-        await backend.scenario({ paths: { [`/rest/${route}`]: { times: 1, ...outcome } } });
+        await backend.scenario({ paths: { [`/rest/${route}`]: outcome } });
         await openSearch(page, phone, { filterName: label, isShowFilterMenu: false });
         await expect.poll(async () => (await requests(backend, route)).filter((entry) => entry.outcome !== 'pending').length).toBeGreaterThanOrEqual(index + 1);
         if (index === 0 && empty) {
@@ -426,6 +433,8 @@ test.describe('home and work', () => {
 
 test.describe('SetLocation', () => {
   const mapOf = (phone: Phone) => phone.drive((d) => d.map.describe('map'));
+  /** The map draws once the screen's code and then the map's own chunk have loaded: later on a busy machine. */
+  const mapShown = (phone: Phone) => expect.poll(() => phone.drive((d) => d.map.list().includes('map'))).toBe(true);
 
   /** Opens the location screen over the home page with a set-list counter of the page's own. */
   async function openDirectly(page: Page, phone: Phone, item: Record<string, unknown>): Promise<void> {
@@ -435,7 +444,7 @@ test.describe('SetLocation', () => {
     );
     await expect(page.getByTestId('SETLOCATION_ok')).toBeVisible();
     await expect(page.getByTestId('LOADINGMODAL_layer')).toHaveCount(0);
-    await expect.poll(() => phone.drive((d) => d.map.list().includes('map'))).toBe(true);
+    await mapShown(phone);
   }
   const setListCalls = (page: Page) => page.evaluate(() => (window as { setListCalls?: number }).setListCalls ?? 0);
 
@@ -446,6 +455,7 @@ test.describe('SetLocation', () => {
     await expect.poll(() => sheet(phone)).not.toBeNull();
     await phone.drive((d) => d.actionSheet.press('Edit home address'));
     expect((await openedWith(phone, 'SetLocation')).item).toMatchObject({ type: 'home', ...SEEDED_HOME });
+    await mapShown(phone);
     await expect.poll(async () => (await mapOf(phone)).markers).toEqual([expect.objectContaining({ id: 'savedPlace', label: 'Home', coordinate: SEEDED_HOME, hasCallout: true })]);
     await expect.poll(async () => (await mapOf(phone)).reports.completed.length).toBeGreaterThan(0);
     const centre = (await mapOf(phone)).region;

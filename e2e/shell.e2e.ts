@@ -11,9 +11,9 @@ const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 // A screen built in place of its panel is found by its own container; its props are read from the navigation.
 const BUILT: Readonly<Record<string, string>> = {
   LoginPinScreen: 'LOGINPIN_container',
+  FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container',
   SearchScreen: 'SEARCHSCREEN',
   ProfileDetailScreen: 'PROFILEDETAIL_container',
-  FavoritesandCardsScreen: 'FAVORITESANDCARDSSCREEN_container',
 };
 const screenShown = (page: Page, name: string) => (BUILT[name] ? page.getByTestId(BUILT[name]) : panel(page, name));
 

@@ -60,6 +60,13 @@ async function openStop(page: Page, phone: Phone, backend: ScenarioBackend, item
   return { run, elapsed: () => elapsed };
 }
 
+/** The map's code is a chunk of its own, which may arrive after the sheet's: the clock moves on until the map is drawn. */
+async function mapDrawn(phone: Phone, stop: Opened): Promise<void> {
+  const drawn = () => phone.drive((d) => d.map.list().includes('map'));
+  for (let step = 0; step < 40 && !(await drawn()); step++) await stop.run(100);
+  expect(await drawn(), 'the map drawn').toBe(true);
+}
+
 /** Moves the stopped clock on in small steps until the work is done: for gestures that wait for frames. */
 async function whileTicking<T>(stop: Opened, work: Promise<T>): Promise<T> {
   let done = false;
@@ -346,6 +353,7 @@ test.describe('the trip planner', () => {
 test.describe('the map', () => {
   test('framed once, 0.032° south of the stop; a pressed vehicle’s callout reopens after each refresh', async ({ page, phone, backend }) => {
     const stop = await openStop(page, phone, backend);
+    await mapDrawn(phone, stop);
     await expect.poll(async () => (await stop.run(100), (await phone.drive((d) => d.map.describe())).reports.completed.length)).toBe(1);
     const framed = await phone.drive((d) => d.map.describe());
     expect(framed.region.latitude).toBeCloseTo(32.0305 - 0.032, 3);
@@ -446,6 +454,7 @@ test.describe('in each look', () => {
       const stop = await openStop(page, phone, backend);
       await expect(rows(page).first()).toBeVisible();
       await whileTicking(stop, page.waitForTimeout(300));
+      await mapDrawn(phone, stop);
       const map = await phone.drive((d) => d.map.describe());
       // The dark style in "darkMode" only.
       expect(map.customMapStyle === null).toBe(run.name !== 'dark');

@@ -472,27 +472,20 @@ test.describe('languages and colour modes', () => {
 
 /**
  * The allowances of what the screen shows now: the timing line and each row's fare, and in dark mode
- * the footer's texts and each row's minutes and times.
+ * the footer's texts and each row's minutes and times. Each is matched by its test id or its button,
+ * not by the toolkit's generated classes, whose order follows what the page drew first; the timing
+ * line, which axe names by a class of its own, by the classes the element with its test id has.
  */
 async function allowances(page: Page, { dark = false } = {}): Promise<Allowance[]> {
-  const count = await rows(page).count();
-  const allow = (target: string, reason: string): Allowance => ({ rule: 'color-contrast', target, reason });
-  const row = (n: number) => `.r-1px6drs.r-pqjyyf.r-wr9vkk:nth-child(${n}) > .css-g5y9jx`;
-  const list: Allowance[] = [allow('.r-12nlp4l', TIMING_REASON)];
-  for (let n = 1; n <= count; n++) {
-    list.push(allow(`${row(n)} > .r-6zzn7w.r-rehuqn.r-1g94qm0 > .css-1kstuq4[data-testid="STEPSROW_fare"][dir="auto"]`, FARE_REASON));
-    if (!dark) continue;
-    const total = `${row(n)} > .r-n5f61p.r-lcslpx.r-18u37iz > .r-1awozwy.css-g5y9jx:nth-child(1) > .css-1kstuq4[dir="auto"]`;
-    const times = `${row(n)} > .r-6zzn7w.r-rehuqn.r-1g94qm0 > .r-13awgt0.r-18u37iz.r-1awozwy`;
-    list.push(
-      allow(`${total}:nth-child(1)`, ROW_TEXT_REASON),
-      allow(`${total}:nth-child(2)`, ROW_TEXT_REASON),
-      allow(`${times}:nth-child(1) > .css-1kstuq4[data-testid="STEPSROW_startTime"][dir="auto"]`, ROW_TEXT_REASON),
-      allow(`${times}:nth-child(2) > .css-1kstuq4[data-testid="STEPSROW_endTime"][dir="auto"]`, ROW_TEXT_REASON),
-    );
-  }
+  const allow = (target: RegExp, reason: string): Allowance => ({ rule: 'color-contrast', target, reason });
+  const byTestId = (...ids: string[]) => new RegExp(`\\[data-testid="(?:${ids.join('|')})"\\](?:\\[dir="auto"\\])?$`);
+  // The classes of the timing line that no other element of the page has: axe names it by one of them.
+  const timingClasses = await timingLine(page).evaluate((line) => [...line.classList].filter((name) => document.getElementsByClassName(name).length === 1));
+  const timing = new RegExp(`^(?:\\.(?:${timingClasses.join('|') || '(?!)'}))+$|\\[data-testid="BIGSEARCHBAR_timingText"\\](?:\\[dir="auto"\\])?$`);
+  const list: Allowance[] = [allow(timing, TIMING_REASON), allow(byTestId('STEPSROW_fare'), FARE_REASON)];
   if (dark) {
-    for (const label of ['Earlier', 'Now', 'Later']) list.push(allow(`button[aria-label="${label}"] > .r-18u37iz.r-1awozwy.css-g5y9jx > .r-a023e6.r-jwli3a.r-1mhnl3e`, FOOTER_REASON));
+    list.push(allow(byTestId('STEPSROW_duration', 'STEPSROW_minutes', 'STEPSROW_startTime', 'STEPSROW_endTime'), ROW_TEXT_REASON));
+    list.push(allow(/^button\[aria-label="(?:Earlier|Now|Later)"\] > [^ ]+ > [^ ]+$/, FOOTER_REASON));
   }
   return list;
 }

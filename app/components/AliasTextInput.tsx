@@ -38,6 +38,11 @@ export class AliasTextInput extends Component<AliasTextInputProps, State> {
   private readonly textColour = textInputColor(this.palette, this.props.color);
   private readonly placeholder = this.props.placeholder ?? '';
 
+  /** Replaces the text, as it stands, without a word to the owner. */
+  setText(text: string): void {
+    this.setState({ text });
+  }
+
   private readonly onChangeText = (typed: string) => {
     const text = AliasOperations.V2Formatter(this.state.text, typed);
     this.setState({ text });

@@ -15,7 +15,25 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   // The seeded rider's number after a code request; a reference is issued per request, this one made up.
   SmsConfirmationScreen: { refNo: '417025993', cca2: 'jo', phoneNumber: '79 123 4567' },
   CheckBalanceScreen: {},
-  CheckBalanceResultScreen: {},
+  // As the favourites list opens a favourite card with a notice.
+  CheckBalanceResultScreen: {
+    message: 'The balance is close to its alarm limit. Top the card up soon.',
+    lira: '2',
+    kurus: '150',
+    lastUsage: '2026-12-27 08:14:00',
+    lastCharge: '2026-12-02 17:40:00',
+    expiredStatus: '0',
+    aliasNo: '5512093487',
+    type: 2,
+    cardType: '00',
+    mobileCardType: 'card',
+    favId: 3104,
+    notificationLimit: '5',
+    notificationLimitType: '3',
+    favName: 'Family card',
+    productCode: '11-1',
+    visaExpireDate: '2030/01/31',
+  },
   // As the side menu's profile row opens it, for the seeded rider (signed in by the sheet).
   ProfileDetailScreen: {},
   // As the profile opens it for the seeded rider (its load operation is the profile's own, not plain data).
@@ -26,7 +44,21 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   WebSessionJsScreen: {},
   SuccessFailScreen: {},
   ChooseScreen: {},
-  ForeverCardInformationScreen: {},
+  // As the statement shortcut of a favourite card's widget opens it.
+  ForeverCardInformationScreen: {
+    favName: 'My card',
+    type: 2,
+    mobileCardType: 'card',
+    aliasNo: '4829107355',
+    message: '',
+    lira: '12',
+    kurus: '350',
+    lastUsage: '2026-12-27 08:14:00',
+    lastCharge: '2026-12-02 17:40:00',
+    expiredStatus: '0',
+    favId: 3101,
+    visaExpireDate: '2029/06/30',
+  },
   // After a code sign-in; the code is none the stand-in sends.
   LoginChangePasswordScreen: { refNo: '417025993', otpCode: '52806' },
   IntroductionScreen: {},

@@ -14,3 +14,9 @@ export const modals = (): string[] => navigationDriver.describe().modals.flatMap
 
 /** The ids of the components that have appeared and not disappeared since. */
 export const visible = (): string[] => navigationDriver.describe().visible;
+
+/** The props the topmost screen of that name on the centre stack was opened with; null without one. */
+export function openedProps(name: string): Record<string, unknown> | null {
+  const child = navigationDriver.describe().stack?.children.findLast((entry) => entry.name === name);
+  return child ? navigationDriver.passProps(child.id) : null;
+}

@@ -1,5 +1,6 @@
 import { SimulationClock } from './clock';
 import { OAUTH_CLIENT, SEEDED_ACCOUNTS, type Account } from './data/accounts';
+import { SEEDED_CARDS } from './data/cards';
 import { Journal } from './journal';
 import { Scenario } from './scenario';
 import { SecretRegistry } from './secrets';
@@ -66,5 +67,7 @@ export class BackendState {
       this.secrets.add('pin', account.pin);
     }
     this.secrets.add('clientSecret', OAUTH_CLIENT.clientSecret);
+    // A rider's card numbers: none may reach a log, whether the app sent it or not.
+    for (const card of SEEDED_CARDS) this.secrets.add('cardNumber', card.aliasNo);
   }
 }

@@ -12,6 +12,7 @@ export { Card, type CardProps } from './Card';
 export { ClosestWidget, type ClosestWidgetProps } from './ClosestWidget';
 export { IntroductionWidget, type IntroductionWidgetProps } from './IntroductionWidget';
 export { NfcCard, type NfcCardProps } from './NfcCard';
+export { OnlineChargePopup, type OnlineChargePopupProps } from './OnlineChargePopup';
 export { QrCard, type QrCardProps } from './QrCard';
 export { Widget } from './Widget';
 export { CAROUSEL_HEIGHT, bottombarHeight, circleButtonDimens, contentComponentHeight } from './dimensions';

@@ -31,7 +31,7 @@ function directionOf(start: GradientPoint, end: GradientPoint): string {
   return `${Math.round(((degrees % 360) + 360) % 360)}deg`;
 }
 
-/** The CSS `linear-gradient` that paints the spec. */
+/** The CSS `linear-gradient` that paints the given stops and direction. */
 export function cssLinearGradient({ colors, locations, start = TOP_LEFT, end = BOTTOM_RIGHT }: GradientSpec): string {
   const stops = colors.map((colour, index) => {
     const at = locations?.[index] ?? (colors.length > 1 ? index / (colors.length - 1) : 0);

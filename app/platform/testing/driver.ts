@@ -22,6 +22,7 @@ import { quickActionsDriver } from '../quickActions/testDriver';
 import { secureStore } from '../secureStore';
 import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
+import { wheelPickerDriver } from '../wheelPicker/testDriver';
 import { stateDriver } from './reducerStore';
 
 /** A store as the phone keeps it: a test puts values in before a restart and reads what the app wrote. */
@@ -58,6 +59,8 @@ export const driver = Object.freeze({
   carousel: carouselDriver,
   dateTime: dateTimeDriver,
   sheet: sheetDriver,
+  /** The linked-wheels panel. */
+  wheelPicker: wheelPickerDriver,
   /** The PDF viewers on screen and the documents downloaded per address. */
   pdf: pdfDriver,
   /** The maps on screen: what each shows, and the user's gestures on them. */

@@ -7,7 +7,7 @@ import { dialogDriver } from '../../platform/dialog/testDriver';
 import { push } from '../../platform/navigation';
 import { REQUEST_FAV_DETAIL, type RequestFavDetailAction } from '../../state/slices/inappItems';
 import { workerSet } from '../../state/workerSet';
-import { screens } from '../../testing/navigation';
+import { openedProps, screens } from '../../testing/navigation';
 import { type RenderedScreen, leaveApp, renderScreen } from '../../testing/renderScreen';
 import { settle, until } from '../../testing/settle';
 import { signIn } from '../../testing/signIn';
@@ -72,7 +72,9 @@ describe('the favourites and cards list', () => {
     fireEvent.click(row('1001').getByRole('button', { name: 'Home stop - 1001 Central Station' }));
     await act(settle);
     expect(screens()).toEqual(['HomePageScreen', 'FavoritesandCardsScreen', 'BusStopDetailsScreen']);
-    expect(screen.getByTestId('PANEL_BusStopDetailsScreen').textContent).toContain('item: {"stopName":"Central Station","stopId":"1001","latLng":[{"latitude":32.0105,"longitude":35.869}]}');
+    expect(openedProps('BusStopDetailsScreen')).toEqual({
+      item: { stopName: 'Central Station', stopId: '1001', latLng: [{ latitude: 32.0105, longitude: 35.869 }] },
+    });
   });
 
   it.each([

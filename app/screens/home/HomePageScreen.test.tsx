@@ -93,8 +93,9 @@ describe('the location props', () => {
       await settle();
     });
     await act(async () => void (await import('../../platform/navigation/testDriver')).navigationDriver.pressBack());
-    await sideMenuPush('SearchScreen');
-    expect(panelProps('SearchScreen')).toEqual({
+    // A screen still drawn as a panel, which shows the props it was given.
+    await sideMenuPush('LanguagesScreen');
+    expect(panelProps('LanguagesScreen')).toEqual({
       currentLocation: { latitude: 31.99, longitude: 35.91 },
       locationEnabled: false,
       allowLocation: { code },

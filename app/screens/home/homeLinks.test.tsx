@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deepLinkDriver } from '../../platform/deepLink/testDriver';
 import { setRoot } from '../../platform/navigation';
 import { setPersona } from '../../platform/os';
 import { quickActionsDriver } from '../../platform/quickActions/testDriver';
 import { setLaunchingAction, setShortcutItems } from '../../platform/quickActions/quickActions';
 import { rootLayout } from '../../shell/launch';
-import { screens } from '../../testing/navigation';
+import { openedProps, screens } from '../../testing/navigation';
 import { settle, until } from '../../testing/settle';
 import { answered, backend, frame, openHome, panelProps, sideMenuPush, warnings } from './homeTestFrame';
 
@@ -18,8 +18,9 @@ describe('deep links', () => {
     await until(answered('api/search'), (done) => done.length === 1, 'the search');
     expect(screens()).toEqual(['HomePageScreen']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
-    expect(panelProps('BusStopDetailsScreen')).toEqual({
+    // The push waits for the stop screen's code, loaded on its first push.
+    await vi.waitFor(() => expect(screens()).toEqual(['HomePageScreen', 'BusStopDetailsScreen']), { timeout: 8_000 });
+    expect(openedProps('BusStopDetailsScreen')).toEqual({
       item: { stopId: '1001', stopName: 'Central Station', name: 'Central Station', latitude: 32.0105, longitude: 35.869, latLng: { latitude: 32.0105, longitude: 35.869 } },
     });
   });
@@ -29,7 +30,8 @@ describe('deep links', () => {
     deepLinkDriver.open('https://quillon.velmora.example/s/Clock%20Square');
     await until(answered('api/search'), (done) => done.length === 1, 'the search');
     await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(panelProps('BusStopDetailsScreen')).toMatchObject({ item: { stopId: '1002', stopName: 'Clock Square' } });
+    await vi.waitFor(() => expect(screens()).toContain('BusStopDetailsScreen'), { timeout: 8_000 });
+    expect(openedProps('BusStopDetailsScreen')).toMatchObject({ item: { stopId: '1002', stopName: 'Clock Square' } });
   });
 
   it('a failed search opens nothing and leaves the stack as it was', async () => {

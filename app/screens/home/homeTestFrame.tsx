@@ -85,7 +85,7 @@ export function panelProps(name: string): Record<string, unknown> {
   );
 }
 
-export const sideMenuPush = (screenName: 'AboutScreen' | 'SearchScreen', params?: Record<string, unknown>) =>
+export const sideMenuPush = (screenName: 'AboutScreen' | 'SearchScreen' | 'LanguagesScreen', params?: Record<string, unknown>) =>
   act(async () => {
     appEvents.emit('sideMenuPush', params ? { screenName, params } : { screenName });
     await settle();

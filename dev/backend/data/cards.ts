@@ -35,6 +35,12 @@ export interface SeededCard {
   singleRide?: true;
   /** The operator writes this card's balance without a point while it is a whole number of dinars ("2"). */
   wholeDinars?: true;
+  /** A card never ridden nor charged: its usage list and every statement are empty. */
+  noHistory?: true;
+  /** That many months back from the present, the card was not used: the month's statement is empty. */
+  quietMonthBack?: number;
+  /** That many months back from the present, the statement answer comes without its transaction list. */
+  listlessMonthBack?: number;
 }
 
 export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
@@ -149,6 +155,91 @@ export const SEEDED_CARDS: readonly Readonly<SeededCard>[] = Object.freeze([
     fare: 350,
     wholeDinars: true,
   },
+  {
+    // Bought this week and not used yet: no usage at all.
+    aliasNo: '2104087731',
+    cardNo: '04F1A2B3C4D501',
+    cardType: '01',
+    kind: 'card',
+    balance: 5_000,
+    expiredDate: '2031-05-31',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '',
+    monthsOfHistory: 0,
+    fare: 450,
+    noHistory: true,
+  },
+  {
+    // A senior card: last month it lay in a drawer, and the month before that the operator's statement
+    // came without its list.
+    aliasNo: '3107719904',
+    cardNo: '04A9B8C7D6E502',
+    cardType: '31',
+    kind: 'card',
+    balance: 8_650,
+    expiredDate: '2028/11/30',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '',
+    monthsOfHistory: 6,
+    fare: 250,
+    quietMonthBack: 1,
+    listlessMonthBack: 2,
+  },
+  {
+    // A phone's NFC card of another rider, as the balance query sees it.
+    aliasNo: '0906655120',
+    cardNo: '04B1C2D3E4F503',
+    cardType: '09',
+    kind: 'nfcCard',
+    balance: 1_450,
+    expiredDate: '2027-04-30',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '3',
+    favId: '',
+    monthsOfHistory: 2,
+    fare: 450,
+  },
+  {
+    // A QR card of the other kind.
+    aliasNo: '9307264418',
+    cardNo: 'QR9307264418',
+    cardType: '93',
+    kind: 'card',
+    balance: 3_000,
+    expiredDate: '2027-08-31',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '',
+    monthsOfHistory: 1,
+    fare: 350,
+  },
+  {
+    // A type the app does not know, written without a point, with an expiry that reads as no date.
+    aliasNo: '1203350067',
+    cardNo: '04C3D4E5F6A704',
+    cardType: '12',
+    kind: 'card',
+    balance: 7_000,
+    expiredDate: 'unlimited',
+    expiredStatus: '0',
+    message: '',
+    product_code: '11-1',
+    systemId: '1',
+    favId: '',
+    monthsOfHistory: 3,
+    fare: 450,
+    wholeDinars: true,
+  },
 ]);
 
 /** The seeded card of a number. */
@@ -245,6 +336,7 @@ export function monthHistory(card: SeededCard, month: Month, now: number): Histo
     const fare = (card.fare / 1000).toFixed(3);
     return [card.kind === 'nfcCard' ? { type: '0', unixtime: Math.floor(at / 1000), amount: fare } : { type: '1', unixtime: Math.floor(at / 1000), amount: '0.000', usageAmt: fare }];
   }
+  if (card.noHistory || (card.quietMonthBack !== undefined && index === present - card.quietMonthBack)) return [];
   if (index > present || index <= present - card.monthsOfHistory - 1) return [];
   const random = seeded(`${card.aliasNo}:${month.year}${month.month}`);
   const days = new Date(Date.UTC(month.year, month.month, 0)).getUTCDate();

@@ -123,9 +123,17 @@ function transactions(kind: CardKind) {
     const card = namedCard(req, state);
     if (!isCard(card)) return card;
     if (card.kind !== kind) return refuse(CARD_CODES.unknownCard, 'No card of this kind is registered with this number');
-    const list = statement(card, req.param('term') ?? '', state.clock.now());
-    return list ? { transactionList: list } : refuse(CARD_CODES.missingParameter, 'term is a month written YYYYMM');
+    const term = req.param('term') ?? '';
+    const list = statement(card, term, state.clock.now());
+    if (!list) return refuse(CARD_CODES.missingParameter, 'term is a month written YYYYMM');
+    return isListless(card, term, state.clock.now()) ? {} : { transactionList: list };
   };
+}
+
+/** The month whose answer the operator sends without its list. */
+function isListless(card: LiveCard, term: string, now: number): boolean {
+  const month = readTerm(term);
+  return card.listlessMonthBack !== undefined && month !== undefined && monthIndex(month) === monthIndex(monthOf(now)) - card.listlessMonthBack;
 }
 
 function favouriteCard(req: BackendRequest, state: BackendState): LiveCard | ReturnType<typeof refuse> {

@@ -1,12 +1,16 @@
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { components, Loading, SearchBar } from '../../../components';
+import { Loading, SearchBar } from '../../../components';
+import { lazyComponent } from '../../../platform/app/lazyComponent';
+
+// Loaded as the kit's registry loads it, yet not through the registry object, which used from here
+// would keep every kit part in the start.
+const InteractableList = lazyComponent(() => import('../../../components/InteractableList').then((module) => module.InteractableList));
 import { translation } from '../../../i18n';
 import { BackToHomeButton, MapTypeToggle } from './FloatingControls';
 import { type FrameColumn, type FrameLayout, homeButtonTop, searchBarTop, sheetStart, toggleTop, type Platform } from './frameValues';
 
-const { InteractableList } = components;
 
 export interface MapSheetFrameProps {
   column: FrameColumn;

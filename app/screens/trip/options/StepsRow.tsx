@@ -78,8 +78,8 @@ export function StepsRow({ item = [], duration, startTime = '', endTime = '', to
       <View>
         <View style={styles.upper}>
           <View style={styles.total}>
-            <Text translation={duration} fontSize={20} fontWeight="bold" color="hSubHeaderColor" />
-            <Text translation="min" fontSize={13} fontWeight="bold" color="hSubHeaderColor" />
+            <Text testID="STEPSROW_duration" translation={duration} fontSize={20} fontWeight="bold" color="hSubHeaderColor" />
+            <Text testID="STEPSROW_minutes" translation="min" fontSize={13} fontWeight="bold" color="hSubHeaderColor" />
           </View>
           <View style={styles.chips} testID="STEPSROW_chips">
             {chips.map((chip, index) => (

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Image, Text } from '../../components';
+import { Image } from '../Image';
+import { Text } from '../Text';
 import { translation } from '../../i18n';
 import { PopupDialog } from '../../platform/popup';
 import { colors } from '../../theme';
@@ -12,14 +13,16 @@ export interface OnlineChargePopupProps {
   /** A touch outside closes it only while the screen reader is on. */
   dismissOnTouchOutside: boolean;
   onClose: () => void;
+  /** The start of the test ids: the drawing screen's name. */
+  testIDPrefix?: string;
 }
 
-/** The card's online-charge warning, without a dimming layer, closed by its button. */
-export const OnlineChargePopup = forwardRef<PopupDialog, OnlineChargePopupProps>(function OnlineChargePopup({ message, dismissOnTouchOutside, onClose }, ref) {
+/** The card's notice (the home page's and the card result's), without a dimming layer, closed by its button. */
+export const OnlineChargePopup = forwardRef<PopupDialog, OnlineChargePopupProps>(function OnlineChargePopup({ message, dismissOnTouchOutside, onClose, testIDPrefix = 'HOMEPAGESCREEN' }, ref) {
   return (
     <PopupDialog
       ref={ref}
-      testID="HOMEPAGESCREEN_onlineChargePopup"
+      testID={`${testIDPrefix}_onlineChargePopup`}
       accessibilityLabel={translation.t('okUnderstand')}
       hasOverlay={false}
       dismissOnTouchOutside={dismissOnTouchOutside}
@@ -28,7 +31,7 @@ export const OnlineChargePopup = forwardRef<PopupDialog, OnlineChargePopupProps>
       <View style={styles.column}>
         <Image source={images.chargeimage} resizeMode="contain" style={styles.picture} />
         <Text translation={message ?? ''} fontSize={12} fontWeight="semibold" style={styles.message} />
-        <TouchableOpacity testID="HOMEPAGESCREEN_onlineChargeClose" accessibilityRole="button" onPress={onClose} style={styles.button}>
+        <TouchableOpacity testID={`${testIDPrefix}_onlineChargeClose`} accessibilityRole="button" onPress={onClose} style={styles.button}>
           <Text translation="okUnderstand" case="upper" color="COLOR_TEXT_WHITE" fontWeight="semibold" fontSize={15} />
         </TouchableOpacity>
       </View>
