@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Image, Text } from '../../../components';
+import { Icon, Image, isMirroredLanguage, startAligned, Text } from '../../../components';
+import { translation } from '../../../i18n';
 import type { LatLng } from '../../../models/geo';
 import { Marker } from '../../../platform/map';
 import { images } from '../../../theme/images';
@@ -56,10 +57,11 @@ function Callout({ marker }: { marker: ClosestMarker }) {
     <View style={[styles.callout, { width: isNarrowCallout(marker) ? 110 : 150 }]}>
       <View style={styles.calloutTexts}>
         {lines.map((line, index) => (
-          <Text key={index} translation={line} fontSize={11} fontWeight={index === 0 ? 'semibold' : 'normal'} color="COLOR_SECOND_GRAY" style={styles.start} />
+          <Text key={index} translation={line} fontSize={11} fontWeight={index === 0 ? 'semibold' : 'normal'} color="COLOR_SECOND_GRAY" style={startAligned()} />
         ))}
       </View>
-      <Icon type="icon_right_arrow" style={styles.calloutGlyph} />
+      {/* Pointing the way the rows' arrows point. */}
+      <Icon type="icon_right_arrow" style={[styles.calloutGlyph, isMirroredLanguage(translation.language) ? styles.mirrored : null]} />
     </View>
   );
 }
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 0, right: 0, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: '#F47E7D', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   callout: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 6 },
   calloutTexts: { flex: 1 },
-  start: { textAlign: 'left' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   calloutGlyph: { fontSize: 12, marginStart: 6, color: '#5C688B' },
 });

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { Icon, Image, Text, TouchableHighlight } from '../../../components';
+import { Icon, Image, startAligned, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
 import type { LatLng, MapRegion } from '../../../models/geo';
 import type { AllClosest } from '../../../models/search';
@@ -8,6 +8,7 @@ import type { ClosestItem } from '../../../models/transit';
 import { readJson } from '../../../platform/buildConfig';
 import { getModel } from '../../../platform/device';
 import { getFusedPosition, requestLocationServices, setLocationPriority, stopLocationUpdates } from '../../../platform/location';
+import { isRTL } from '../../../platform/app';
 import type { MapViewHandle } from '../../../platform/map';
 import type { ScreenProps } from '../../../platform/navigation';
 import { isIOS } from '../../../platform/os';
@@ -70,6 +71,9 @@ function initialPoint(): LatLng {
   const region = readJson<{ latitude: unknown; longitude: unknown }>('INITIAL_REGION');
   return { latitude: Number(region.latitude), longitude: Number(region.longitude) };
 }
+
+// A phone swaps what stands 10 from the left and from the right in a right-to-left layout; the web does not.
+const side = (edge: 'start' | 'end') => ((edge === 'start') !== isRTL() ? { left: 10 } : { right: 10 });
 
 const asPoint = (point: { latitude: unknown; longitude: unknown }): LatLng => ({ latitude: Number(point.latitude), longitude: Number(point.longitude) });
 
@@ -292,7 +296,7 @@ export class ClosestPointScreen extends Component<ClosestPointProps, State> {
       <>
         {this.renderFocusButton(top)}
         {code === 0 || code === 3 ? null : (
-          <TouchableHighlight testID="CLOSEST_noLocation" accessibilityRole="button" accessibilityLabel={translation.t('focusLocation')} underlayColor="transparent" onPress={this.noLocationPress} style={[styles.round, { top, right: 10 }]}>
+          <TouchableHighlight testID="CLOSEST_noLocation" accessibilityRole="button" accessibilityLabel={CacheLocation.getErrorMessage(code).title} underlayColor="transparent" onPress={this.noLocationPress} style={[styles.round, { top }, side('end')]}>
             <Icon type="icon_no_location" style={styles.noLocationGlyph} />
           </TouchableHighlight>
         )}
@@ -303,7 +307,7 @@ export class ClosestPointScreen extends Component<ClosestPointProps, State> {
 
   renderFocusButton(top: number) {
     return (
-      <TouchableHighlight testID="CLOSEST_focus" accessibilityRole="button" accessibilityLabel={translation.t('focusLocation')} underlayColor="transparent" onPress={this.getLocation} style={[styles.round, styles.focus, { top, left: 10 }]}>
+      <TouchableHighlight testID="CLOSEST_focus" accessibilityRole="button" accessibilityLabel={translation.t('focusLocation')} underlayColor="transparent" onPress={this.getLocation} style={[styles.round, styles.focus, { top }, side('start')]}>
         <Image source={images.my_location} style={styles.focusImage} resizeMode="contain" />
       </TouchableHighlight>
     );
@@ -311,7 +315,7 @@ export class ClosestPointScreen extends Component<ClosestPointProps, State> {
 
   renderTitle = () => (
     <View style={styles.title}>
-      <Text translation="closestPoint" fontSize={23} fontWeight="bold" color="titleText" style={styles.start} />
+      <Text translation="closestPoint" fontSize={23} fontWeight="bold" color="titleText" style={startAligned()} />
     </View>
   );
 
@@ -387,5 +391,4 @@ const styles = StyleSheet.create({
   focusImage: { width: 36, height: 36 },
   noLocationGlyph: { fontSize: 22, color: '#FD5955' },
   title: { height: 47, justifyContent: 'center', paddingHorizontal: 10 },
-  start: { textAlign: 'left' },
 });

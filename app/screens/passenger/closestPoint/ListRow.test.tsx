@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translation } from '../../../i18n';
+import { restoreDirection } from '../../../platform/app';
 import { ColorMode, globals } from '../../../stores';
 import { cssColour } from '../../../testing/cssColour';
 import { installDoubles, removeDoubles } from '../../../testing/storeDoubles';
@@ -13,7 +14,8 @@ beforeEach(() => {
   ColorMode.setColor('default', colors, darkColors);
   globals.setLanguage('en');
 });
-afterEach(() => {
+afterEach(async () => {
+  await restoreDirection('en-US');
   globals.setLanguage('en');
   removeDoubles();
 });
@@ -70,12 +72,16 @@ describe('the closest-point row', () => {
   });
 
   it.each([
-    ['en', 'none'],
-    ['ar', 'scaleX(-1)'],
-  ])('points the arrow after the pill by the language (%s)', (language, transform) => {
+    ['en', 'en-US', 'none', 'left'],
+    ['ar', 'ar-SA', 'scaleX(-1)', 'right'],
+  ])('points the arrow after the pill and aligns the texts by the language (%s)', async (language, locale, transform, align) => {
+    // The language chosen lays the next start out in its direction, as on a phone.
     globals.setLanguage(language);
+    await restoreDirection(locale);
     render(<ListRow {...PLACE} />);
     expect(getComputedStyle(screen.getByTestId('CLOSEST_arrow')).transform || 'none').toBe(transform);
+    expect(getComputedStyle(screen.getByText(PLACE.name ?? '')).textAlign).toBe(align);
+    expect(getComputedStyle(screen.getByText(PLACE.address ?? '')).textAlign).toBe(align);
   });
 
   it('draws the search-this-area strip with its translated label when asked to', () => {

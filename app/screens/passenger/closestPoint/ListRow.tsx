@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Image, isMirroredLanguage, Text, TouchableHighlight } from '../../../components';
+import { Divider, Image, isMirroredLanguage, startAligned, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
 import type { RouteTag } from '../../../models/transit';
 import { images } from '../../../theme/images';
@@ -81,8 +81,8 @@ function NamedRow({ image, imageSize, name, second, secondLabel, goToStop, dista
         <View style={styles.row}>
           <Image source={picture(image)} style={{ width: imageSize, height: imageSize }} resizeMode="contain" />
           <View style={styles.middle}>
-            <Text translation={name} accessibilityLabel={name} fontSize={17} fontWeight="semibold" color="COLOR_SECOND_GRAY" numberOfLines={1} ellipsizeMode="tail" style={styles.start} />
-            <Text translation={second} accessibilityLabel={secondLabel} fontSize={11} fontWeight="semibold" color="COLOR_SECOND_GRAY" numberOfLines={1} ellipsizeMode="tail" style={styles.start} />
+            <Text translation={name} accessibilityLabel={name} fontSize={17} fontWeight="semibold" color="COLOR_SECOND_GRAY" numberOfLines={1} ellipsizeMode="tail" style={startAligned()} />
+            <Text translation={second} accessibilityLabel={secondLabel} fontSize={11} fontWeight="semibold" color="COLOR_SECOND_GRAY" numberOfLines={1} ellipsizeMode="tail" style={startAligned()} />
           </View>
           <RowEnd goToStop={goToStop} distance={distance} />
         </View>
@@ -126,7 +126,7 @@ export function StopRow(props: { icon?: string; stopId?: string; name?: string; 
             <Text translation={stopId} fontSize={9} fontWeight="semibold" color="COLOR_SECOND_GRAY" />
           </View>
           <View style={styles.middle}>
-            <Text translation={name} fontSize={18} fontWeight="semibold" color="COLOR_SECOND_GRAY" numberOfLines={1} ellipsizeMode="tail" style={styles.start} />
+            <Text translation={name} fontSize={18} fontWeight="semibold" color="COLOR_SECOND_GRAY" numberOfLines={1} ellipsizeMode="tail" style={startAligned()} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="CLOSEST_routes">
               <TouchableHighlight testID="CLOSEST_routeStrip" underlayColor="transparent" onPress={onPress}>
                 <View style={styles.chips}>
@@ -152,7 +152,7 @@ function HeaderBlock({ text, fontColor, dividerColor }: { text: string; fontColo
     <Observer>
       {() => (
         <View style={styles.header}>
-          <Text translation={text} accessibilityRole="header" accessibilityLabel={translation.t(text)} fontSize={18} fontWeight="bold" color={fontColor as ''} style={styles.start} />
+          <Text translation={text} accessibilityRole="header" accessibilityLabel={translation.t(text)} fontSize={18} fontWeight="bold" color={fontColor as ''} style={startAligned()} />
           <Divider height={1} backgroundColor={dividerColor as ''} customize />
         </View>
       )}
@@ -197,7 +197,6 @@ export function SearchThisArea({ text = '', onPress = nothing, top }: { text?: s
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   middle: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  start: { textAlign: 'left' },
   end: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 14, height: 14, marginStart: 6 },
   mirrored: { transform: [{ scaleX: -1 }] },

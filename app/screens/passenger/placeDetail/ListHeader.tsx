@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Image, isMirroredLanguage, Text, TouchableHighlight } from '../../../components';
+import { Image, isMirroredLanguage, startAligned, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
 import { openURL } from '../../../platform/app';
 import { images } from '../../../theme/images';
@@ -27,13 +27,13 @@ export function ListHeader({ headerText = '', placeType = '', placeSubType = '',
       {() => (
         <View style={styles.header}>
           <View style={styles.line}>
-            <Text testID="PLACE_name" translation={headerText} accessibilityLabel={headerText} fontSize={18} fontWeight="bold" color="listTextColor" numberOfLines={2} ellipsizeMode="tail" style={styles.name} />
+            <Text testID="PLACE_name" translation={headerText} accessibilityLabel={headerText} fontSize={18} fontWeight="bold" color="listTextColor" numberOfLines={2} ellipsizeMode="tail" style={[styles.name, startAligned()]} />
             <TouchableHighlight testID="PLACE_tripPlanner" accessibilityRole="button" accessibilityLabel={translation.t('tripPlanner')} underlayColor="transparent" onPress={tripPlannerPress}>
               <Image source={images.howtogo_icon} style={[styles.trip, isMirroredLanguage(translation.language) ? styles.mirrored : null]} resizeMode="contain" />
             </TouchableHighlight>
           </View>
           <View style={styles.line}>
-            {kind === '' ? <View style={styles.name} /> : <Text testID="PLACE_kind" nativeID="PLACE_kindText" translation={kind} accessibilityLabel={translation.t(kind)} fontSize={15} fontWeight="normal" color="#9FB6E1" style={styles.name} />}
+            {kind === '' ? <View style={styles.name} /> : <Text testID="PLACE_kind" nativeID="PLACE_kindText" translation={kind} accessibilityLabel={translation.t(kind)} fontSize={15} fontWeight="normal" color="#9FB6E1" style={[styles.name, startAligned()]} />}
             {webSite === '' ? null : (
               <TouchableHighlight testID="PLACE_website" accessibilityRole="button" accessibilityLabel={translation.t('visitWebpage')} underlayColor="transparent" style={styles.website} onPress={visit}>
                 <Text nativeID="PLACE_websiteText" translation="visitWebpage" fontSize={11} color="#FFFFFF" />
@@ -49,7 +49,7 @@ export function ListHeader({ headerText = '', placeType = '', placeSubType = '',
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 10, paddingTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
-  name: { flex: 1, textAlign: 'left' },
+  name: { flex: 1 },
   trip: { width: 34, height: 34 },
   mirrored: { transform: [{ scaleX: -1 }] },
   website: { height: 30, paddingHorizontal: 10, borderRadius: 15, backgroundColor: '#AAC6E1', justifyContent: 'center' },

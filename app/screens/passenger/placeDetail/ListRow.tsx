@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Observer } from 'mobx-react-lite';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Image, Text, TouchableHighlight } from '../../../components';
+import { Icon, Image, startAligned, Text, TouchableHighlight } from '../../../components';
 import { translation } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { RemoteImage } from '../../../platform/remoteImage';
@@ -88,7 +88,7 @@ export function ListRow({ image = '', description = '', capacity = '', address =
                 translation={`${translation.t('address')}: ${address}`}
                 fontSize={14}
                 color="placeDetailScreenText"
-                style={styles.address}
+                style={[styles.address, startAligned()]}
               />
             )}
           </View>
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   status: { width: 60, borderRadius: 10, borderWidth: 1.3, alignItems: 'center' },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  address: { marginTop: 8, textAlign: 'left' },
+  address: { marginTop: 8 },
   description: { textAlign: 'justify', paddingVertical: 8 },
 });
