@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { ScenarioBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import type { Phone } from './support/phone';
 
 // The closest points and the place details against the stand-in, the rider's fix set through the
-// location driver; the home page is still a panel, so the screens are pushed as its tile pushes them.
+// location driver. The page's clock stands still once the home page is up, so that the first load's
+// delay, the place's load and the centrings run only when a case moves it; the code of the sheet and
+// of the map comes in chunks of their own, which the page reveals as the clock moves.
 
 const CLOSEST = 'api/place/closest';
 const DETAIL = 'api/place/detail';
@@ -12,19 +14,84 @@ const DETAIL = 'api/place/detail';
 const CLOCK_SQUARE = { latitude: 32.0179, longitude: 35.8772 };
 const FIX = { latitude: 32.0185, longitude: 35.8779 };
 const HOME_PROPS = { currentLocation: CLOCK_SQUARE, allowLocation: { code: 0 }, showsUserLocation: true, locationEnabled: true };
+/** The centre of the build's initial region. */
+const CITY_CENTRE_LATITUDE = 32.0105;
+/** Far out in the desert the operator answers no lists at all. */
+const DESERT = { latitude: 31.9, longitude: 36.08 };
+const FIRST_LOAD_MS = 2000;
+const PLACE_LOAD_MS = 1000;
 
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const list = (page: Page) => page.getByTestId('CLOSEST_list');
+const overlay = (page: Page) => page.getByTestId('LOADING_layer');
 const requests = (backend: ScenarioBackend, route = CLOSEST) => backend.journal({ route });
 const queryOf = (entry: { query?: [string, string][] } | undefined, name: string) => Number(entry?.query?.find(([key]) => key === name)?.[1]);
-
-/** The map once its chunk has drawn it. */
-async function mapOf(phone: Phone) {
-  let snapshot: Awaited<ReturnType<typeof describeMap>> | undefined;
-  await expect.poll(async () => (snapshot = await describeMap(phone).catch(() => undefined)) !== undefined, { timeout: 8000 }).toBe(true);
-  return snapshot as Awaited<ReturnType<typeof describeMap>>;
-}
+const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
+const pressInDialog = (phone: Phone, text: string) => phone.drive((d, label) => d.dialog.press(label), text);
 const describeMap = (phone: Phone) => phone.drive((d) => d.map.describe());
+
+interface Clock {
+  /** Moves the page's clock on by `ms`, running the timers that fall due. */
+  run(ms: number): Promise<void>;
+  /** How far the clock has moved since the screen was pushed. */
+  elapsed(): number;
+}
+
+/** The app on the home page with its clock stopped. */
+async function stoppedHome(page: Page): Promise<Clock> {
+  await page.clock.install();
+  await page.goto('/');
+  await home(page).waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  let elapsed = 0;
+  return {
+    async run(ms) {
+      elapsed += ms;
+      await page.clock.runFor(ms);
+    },
+    elapsed: () => elapsed,
+  };
+}
+
+/** Moves the stopped clock on in small steps until the element shows. */
+async function revealed(clock: Clock, element: Locator): Promise<void> {
+  await expect.poll(async () => (await element.isVisible()) || (await clock.run(100), false), { timeout: 15_000 }).toBe(true);
+}
+
+/** The map's code is a chunk of its own: the clock moves on until the map is drawn. */
+async function mapDrawn(phone: Phone, clock: Clock) {
+  const drawn = () => phone.drive((d) => d.map.list().includes('map'));
+  await expect.poll(async () => (await drawn()) || (await clock.run(100), false), { message: 'the map drawn', timeout: 15_000 }).toBe(true);
+  return describeMap(phone);
+}
+
+/** Moves the stopped clock on in small steps until the work is done: for gestures that wait for frames. */
+async function whileTicking<T>(clock: Clock, work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => undefined);
+  for (let step = 0; step < 100 && !done; step++) {
+    await clock.run(20);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return work;
+}
+
+/** Waits for `count` answers of a route to have reached the page, then lets it draw them. */
+async function answered(clock: Clock, count: number, seen: { count: number }): Promise<void> {
+  await expect.poll(() => seen.count, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+  await clock.run(100);
+}
+
+function countAnswers(page: Page, route: string): { count: number } {
+  const seen = { count: 0 };
+  page.on('requestfinished', (request) => {
+    if (request.url().includes(`/${route}`)) seen.count += 1;
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().includes(`/${route}`)) seen.count += 1;
+  });
+  return seen;
+}
 
 async function topScreen(phone: Phone) {
   const tree = await phone.navigation();
@@ -37,114 +104,216 @@ async function openedWith(phone: Phone, name: string): Promise<Record<string, un
   return (await phone.drive((d, id) => d.navigation.passProps(id), top?.id ?? '')) as Record<string, unknown>;
 }
 
-async function openClosest(page: Page, phone: Phone, props: Record<string, unknown> = HOME_PROPS) {
-  await page.goto('/');
-  await home(page).waitFor();
-  await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), FIX);
-  await phone.drive((d, given) => d.navigation.push('ClosestPointScreen', given), props);
-  await page.getByTestId('FRAME_sheet').waitFor();
+interface OpenedClosest extends Clock {
+  answers: { count: number };
 }
 
-async function openPlace(page: Page, phone: Phone, item: object) {
-  await page.goto('/');
-  await home(page).waitFor();
+/** The closest points pushed as the home tile pushes them, the overlay up; nothing loaded yet. */
+async function pushClosest(page: Page, phone: Phone, props: Record<string, unknown> = HOME_PROPS, at = FIX): Promise<OpenedClosest> {
+  const answers = countAnswers(page, CLOSEST);
+  const clock = await stoppedHome(page);
+  await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), at);
+  await phone.drive((d, given) => d.navigation.push('ClosestPointScreen', given), props);
+  // Drawn at once with the screen, before the clock has moved: the screen is mounted at 0.
+  await expect(overlay(page)).toBeVisible();
+  return { ...clock, answers };
+}
+
+/** Pushed, and its first load answered and drawn. */
+async function openClosest(page: Page, phone: Phone, props: Record<string, unknown> = HOME_PROPS, at = FIX): Promise<OpenedClosest> {
+  const opened = await pushClosest(page, phone, props, at);
+  await opened.run(FIRST_LOAD_MS);
+  await answered(opened, 1, opened.answers);
+  await revealed(opened, page.getByTestId('FRAME_sheet'));
+  await expect(overlay(page)).toBeHidden();
+  return opened;
+}
+
+/** The place pushed as the search pushes it, the overlay up: mounted before the clock has moved. */
+async function pushPlace(page: Page, phone: Phone, item: object, clock?: Clock): Promise<Clock> {
+  const stopped = clock ?? (await stoppedHome(page));
   await phone.drive((d, given) => d.navigation.push('PlaceDetailScreen', { item: given }), item);
-  await page.getByTestId('FRAME_sheet').waitFor();
+  await expect(overlay(page)).toBeVisible();
+  return stopped;
+}
+
+/** The place pushed and its details (or the kiosk's own item) drawn once their load has run. */
+async function openPlace(page: Page, phone: Phone, item: object): Promise<Clock> {
+  const answers = countAnswers(page, DETAIL);
+  const clock = await pushPlace(page, phone, item);
+  await clock.run(PLACE_LOAD_MS);
+  const kiosk = ['kiosk', 'kioskMarker'].includes((item as { type?: string }).type ?? '');
+  if (!kiosk) await answered(clock, 1, answers);
+  await revealed(clock, page.getByTestId('FRAME_sheet'));
+  await expect(overlay(page)).toBeHidden();
+  return clock;
 }
 
 test.describe('the closest points', () => {
   test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/] });
+
   test('loads 2000 ms after mount around the fresh fix while the map stays on the known position', async ({ page, phone, backend }) => {
-    await openClosest(page, phone);
-    await expect(page.getByTestId('LOADING_layer')).toBeVisible();
+    const clock = await pushClosest(page, phone);
+    await clock.run(FIRST_LOAD_MS - 100);
+    await page.waitForTimeout(200);
     expect(await requests(backend)).toHaveLength(0);
-    await expect.poll(async () => (await requests(backend)).length, { timeout: 6000 }).toBe(1);
+    await expect(overlay(page)).toBeVisible();
+    await clock.run(100);
+    await expect.poll(async () => (await requests(backend)).length).toBe(1);
     const [first] = await requests(backend);
     expect([queryOf(first, 'lat'), queryOf(first, 'lng')]).toEqual([FIX.latitude, FIX.longitude]);
-    await expect(list(page).getByTestId('CLOSEST_header_stops')).toBeVisible();
+    await answered(clock, 1, clock.answers);
+    await revealed(clock, page.getByTestId('FRAME_sheet'));
+    await revealed(clock, list(page).getByTestId('CLOSEST_header_stops'));
     await expect(list(page).getByTestId('CLOSEST_header_kiosks')).toBeVisible();
-    const map = await mapOf(phone);
-    expect(map.region.latitude).toBeCloseTo(CLOCK_SQUARE.latitude, 2);
-    expect(map.markers.length).toBeGreaterThan(3);
+    await expect(overlay(page)).toBeHidden();
+    // Distances from the known position, on the Clock Square stop itself, not from the fix beside it.
+    await expect(list(page).locator('[data-testid^="CLOSEST_row_"]').filter({ hasText: 'Clock Square' }).first().getByTestId('CLOSEST_distance')).toHaveText('0.00 m');
+    const map = await mapDrawn(phone, clock);
+    expect(map.region.latitude).toBeCloseTo(CLOCK_SQUARE.latitude, 3);
+    expect(map.region.longitude).toBeCloseTo(CLOCK_SQUARE.longitude, 3);
+    expect(map.reports.completed).toHaveLength(0);
+    expect(map.markers.map((marker) => marker.id.split('-')[0])).toEqual(expect.arrayContaining(['stop', 'kioskMarker', '2', '1']));
+    expect(map.mapPadding.top).toBe(60);
   });
 
   test('left within 2000 ms: no request, no error', async ({ page, phone, backend }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openClosest(page, phone);
+    const clock = await pushClosest(page, phone);
+    await clock.run(1500);
     await phone.drive((d) => d.navigation.pressBack());
-    await page.waitForTimeout(2500);
+    await expect.poll(async () => (await topScreen(phone))?.name).toBe('HomePageScreen');
+    await clock.run(3000);
+    await page.waitForTimeout(300);
     expect(await requests(backend)).toHaveLength(0);
     expect(errors).toEqual([]);
   });
 
   test('a pan loads around the new centre; the distances stay measured from the known position', async ({ page, phone, backend }) => {
-    await openClosest(page, phone);
-    await expect.poll(async () => (await requests(backend)).length, { timeout: 6000 }).toBe(1);
-    const pill = list(page).getByTestId('CLOSEST_distance').first();
-    const before = await pill.textContent();
-    await phone.drive((d) => d.map.pan('map', 20, 10));
-    await expect.poll(async () => (await requests(backend)).length).toBe(2);
+    const clock = await openClosest(page, phone);
+    await mapDrawn(phone, clock);
+    const row = list(page).locator('[data-testid^="CLOSEST_row_"]').first();
+    const rowId = await row.getAttribute('data-testid');
+    const before = await row.getByTestId('CLOSEST_distance').textContent();
+    await whileTicking(clock, phone.drive((d) => d.map.pan('map', 20, 10)));
+    await expect.poll(async () => (await clock.run(50), (await requests(backend)).length)).toBe(2);
     const second = (await requests(backend))[1];
-    expect(queryOf(second, 'lat')).not.toBe(FIX.latitude);
-    await expect(list(page).getByTestId('CLOSEST_distance').first()).toHaveText(before ?? '');
+    const centre = (await describeMap(phone)).region;
+    expect(queryOf(second, 'lat')).toBeCloseTo(centre.latitude, 5);
+    expect(queryOf(second, 'lng')).toBeCloseTo(centre.longitude, 5);
+    expect(queryOf(second, 'lat')).not.toBeCloseTo(FIX.latitude, 4);
+    // No overlay for a move.
+    await expect(overlay(page)).toBeHidden();
+    await answered(clock, 2, clock.answers);
+    await expect(list(page).getByTestId(rowId ?? '').getByTestId('CLOSEST_distance')).toHaveText(before ?? '');
   });
 
   test('of two quick pans, the lists of the second centre stay when the first answer comes last', async ({ page, phone, backend }) => {
-    await openClosest(page, phone);
-    await expect.poll(async () => (await requests(backend)).length, { timeout: 6000 }).toBe(1);
+    const clock = await openClosest(page, phone);
+    await mapDrawn(phone, clock);
     // The first pan's answer: the quarry's empty stop list, held back until after the second.
     await backend.scenario({ paths: { [`/rest/${CLOSEST}`]: { delayMs: 1500, fields: { stopList: [], kioskList: [], placeList: [] }, times: 1 } } });
-    await phone.drive((d) => d.map.pan('map', 30, 0));
-    await expect.poll(async () => (await requests(backend)).length).toBe(2);
-    await phone.drive((d) => d.map.pan('map', -30, 0));
-    await expect.poll(async () => (await requests(backend)).length).toBe(3);
-    await expect.poll(async () => (await requests(backend)).map((entry) => entry.outcome)).not.toContain('pending');
-    await page.waitForTimeout(1700);
+    await whileTicking(clock, phone.drive((d) => d.map.pan('map', 30, 0)));
+    await expect.poll(async () => (await clock.run(50), (await requests(backend)).length)).toBe(2);
+    await whileTicking(clock, phone.drive((d) => d.map.pan('map', -30, 0)));
+    await expect.poll(async () => (await clock.run(50), (await requests(backend)).length)).toBe(3);
+    // Both answers in, the held-back one last.
+    await answered(clock, 3, clock.answers);
+    expect((await requests(backend)).map((entry) => entry.outcome)).not.toContain('pending');
     await expect(list(page).getByTestId('CLOSEST_header_kiosks')).toBeVisible();
+    await expect(list(page).locator('[data-testid^="CLOSEST_row_"]').first()).toBeVisible();
+    expect((await describeMap(phone)).markers.length).toBeGreaterThan(3);
   });
 
-  const DESERT = { latitude: 31.9, longitude: 36.08 };
   for (const [name, switches, at] of [
     ['an area with no lists', undefined, DESERT],
     ['HTTP 500', { httpStatus: 500 }, FIX],
     ['a dropped request', { drop: true }, FIX],
   ] as const) {
     test(`${name}: the title and the refresh button, which locates again and reloads`, async ({ page, phone, backend }) => {
+      // A dropped GET is sent again on each idle kept-alive connection: every attempt is cut.
       if (switches) await backend.scenario({ paths: { [`/rest/${CLOSEST}`]: switches } });
-      await page.goto('/');
-      await home(page).waitFor();
-      await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), at);
-      await phone.drive((d, given) => d.navigation.push('ClosestPointScreen', given), { ...HOME_PROPS, currentLocation: at });
-      await expect.poll(async () => (await requests(backend)).length, { timeout: 6000 }).toBeGreaterThan(0);
-      await expect(page.getByTestId('LOADING_layer')).toBeHidden();
-      await expect(page.getByTestId('FRAME_refresh')).toBeVisible();
+      const clock = await pushClosest(page, phone, { ...HOME_PROPS, currentLocation: at }, at);
+      await clock.run(FIRST_LOAD_MS);
+      await expect.poll(async () => (await requests(backend)).length).toBeGreaterThan(0);
+      await answered(clock, 1, clock.answers);
+      await revealed(clock, page.getByTestId('FRAME_refresh'));
+      await expect(overlay(page)).toBeHidden();
       await expect(page.getByTestId('FRAME_sheet').getByText('Nearby', { exact: true })).toBeVisible();
-      await phone.drive((d) => d.location.setPosition(32.0179, 35.8772));
+      await expect(list(page)).toHaveCount(0);
+      await phone.drive((d) => d.location.setPosition(CLOCK_SQUARE.latitude, CLOCK_SQUARE.longitude));
       if (switches) await backend.reset();
+      const sent = (await requests(backend)).length;
       await page.getByTestId('FRAME_refresh').click();
-      await expect(list(page).getByTestId('CLOSEST_header_stops')).toBeVisible();
+      await expect(overlay(page)).toBeVisible();
+      await expect.poll(async () => (await requests(backend)).length).toBe(sent + 1);
       const last = (await requests(backend)).at(-1);
-      expect([queryOf(last, 'lat'), queryOf(last, 'lng')]).toEqual([32.0179, 35.8772]);
+      expect([queryOf(last, 'lat'), queryOf(last, 'lng')]).toEqual([CLOCK_SQUARE.latitude, CLOCK_SQUARE.longitude]);
+      await answered(clock, sent + 1, clock.answers);
+      await revealed(clock, list(page).getByTestId('CLOSEST_header_stops'));
     });
   }
 
-  test('a stop row opens the stop with its routes and distance; a kiosk row the kiosk without a details request', async ({ page, phone, backend }) => {
-    await openClosest(page, phone);
-    const stopRow = list(page).locator('[data-testid^="CLOSEST_row_"]').first();
-    await stopRow.click();
-    const stop = await openedWith(phone, 'BusStopDetailsScreen');
-    expect(stop.item).toMatchObject({ type: 'stop', filterName: '', distance: expect.stringMatching(/ (k)?m$/), routes: expect.any(Array) });
+  test('a stop row opens the stop with its routes and distance, its callout without them', async ({ page, phone }) => {
+    const clock = await openClosest(page, phone);
+    await list(page).locator('[data-testid^="CLOSEST_row_"]').first().click();
+    const fromRow = await openedWith(phone, 'BusStopDetailsScreen');
+    expect(fromRow.item).toMatchObject({ type: 'stop', filterName: '', distance: expect.stringMatching(/ (k)?m$/), routes: expect.any(Array) });
     await phone.drive((d) => d.navigation.pressBack());
     await expect.poll(async () => (await topScreen(phone))?.name).toBe('ClosestPointScreen');
-    await list(page).getByTestId('CLOSEST_header_kiosks').waitFor();
-    await list(page).getByText('Clock Square kiosk', { exact: true }).click();
-    const place = await openedWith(phone, 'PlaceDetailScreen');
-    expect((place.item as { type: string }).type).toBe('kiosk');
-    await page.waitForTimeout(1500);
-    expect(await requests(backend, DETAIL)).toHaveLength(0);
-    const south = Number((place.item as { lat: number }).lat) - 0.015;
-    await expect.poll(async () => Math.abs((await mapOf(phone)).region.latitude - south) < 0.001, { timeout: 5000 }).toBe(true);
+    const map = await mapDrawn(phone, clock);
+    const stop = map.markers.find((marker) => marker.id.startsWith('stop-'));
+    expect(stop?.label).toBeTruthy();
+    await whileTicking(clock, phone.drive((d, id) => d.map.pressMarker('map', id), stop?.id ?? ''));
+    await expect.poll(async () => (await describeMap(phone)).openCallout).toBe(stop?.id);
+    // The map stays where it was when a marker is pressed.
+    expect((await describeMap(phone)).reports.completed).toHaveLength(0);
+    await whileTicking(clock, phone.drive((d) => d.map.pressCallout('map')));
+    const fromCallout = await openedWith(phone, 'BusStopDetailsScreen');
+    const item = fromCallout.item as Record<string, unknown>;
+    expect(item).toMatchObject({ type: 'stop', filterName: '', name: stop?.label });
+    expect(item).not.toHaveProperty('distance');
+    expect(item).not.toHaveProperty('routes');
+  });
+
+  test('a kiosk row and a kiosk callout open the kiosk without a details request, centred 0.015° south after 1000 ms', async ({ page, phone, backend }) => {
+    const clock = await openClosest(page, phone);
+    for (const [opener, type] of [
+      ['row', 'kiosk'],
+      ['callout', 'kioskMarker'],
+    ] as const) {
+      if (opener === 'row') {
+        await list(page).getByText('Clock Square kiosk', { exact: true }).click();
+      } else {
+        const map = await mapDrawn(phone, clock);
+        const kiosk = map.markers.find((marker) => marker.id.startsWith('kioskMarker-'));
+        await whileTicking(clock, phone.drive((d, id) => d.map.pressMarker('map', id), kiosk?.id ?? ''));
+        await expect.poll(async () => (await describeMap(phone)).openCallout).toBe(kiosk?.id);
+        await whileTicking(clock, phone.drive((d) => d.map.pressCallout('map')));
+      }
+      const place = await openedWith(phone, 'PlaceDetailScreen');
+      const item = place.item as { type: string; lat: number; name: string; address: string };
+      expect(item).toMatchObject({ type, allowLocation: { code: 0 }, locationEnabled: true });
+      // The sheet's and the map's code came with the closest points: both drawn at once, the clock still.
+      const name = page.getByTestId('PLACE_name');
+      await expect(name).toHaveText('');
+      const south = Number(item.lat) - 0.015;
+      const centredSouth = async () => Math.abs((await describeMap(phone)).region.latitude - south) < 0.001;
+      await clock.run(PLACE_LOAD_MS - 100);
+      await page.waitForTimeout(200);
+      await expect(name).toHaveText('');
+      expect(await centredSouth()).toBe(false);
+      await clock.run(100);
+      await expect(name).toHaveText(item.name);
+      await expect.poll(async () => (await clock.run(50), centredSouth())).toBe(true);
+      await expect(page.getByTestId('PLACE_address')).toContainText(item.address);
+      await expect(page.getByTestId('PLACE_kind')).toHaveCount(0);
+      await expect(page.getByTestId('PLACE_status')).toHaveCount(0);
+      expect(await requests(backend, DETAIL)).toHaveLength(0);
+      await phone.drive((d) => d.navigation.pressBack());
+      await expect.poll(async () => (await topScreen(phone))?.name).toBe('ClosestPointScreen');
+    }
   });
 
   for (const [code, button] of [
@@ -154,49 +323,168 @@ test.describe('the closest points', () => {
     [2, true],
   ] as const) {
     test(`allowLocation code ${code}: ${button ? 'the no-location button, the toggle 150' : 'no no-location button, the toggle 90'} from the top`, async ({ page, phone }) => {
-      await openClosest(page, phone, { ...HOME_PROPS, allowLocation: { code } });
+      await pushClosest(page, phone, { ...HOME_PROPS, allowLocation: { code } });
       await expect(page.getByTestId('CLOSEST_noLocation')).toHaveCount(button ? 1 : 0);
       await expect(page.getByTestId('FRAME_mapType')).toHaveCSS('top', button ? '150px' : '90px');
+      await expect(page.getByTestId('CLOSEST_focus')).toHaveCSS('top', '90px');
     });
   }
+
+  test('code 2: the no-location button asks to switch location services on; declining only ends the overlay, accepting centres on the fix', async ({ page, phone, backend }) => {
+    const clock = await openClosest(page, phone, { ...HOME_PROPS, allowLocation: { code: 2 }, locationEnabled: false, showsUserLocation: false });
+    await mapDrawn(phone, clock);
+    await phone.drive((d) => d.location.turnServicesOff());
+    const sent = (await requests(backend)).length;
+    await page.getByTestId('CLOSEST_noLocation').click();
+    await expect.poll(() => dialogs(phone)).toEqual([
+      { title: 'Use your location?', message: expect.stringContaining('To show stops and trips around you, this app needs to change your settings'), buttons: expect.arrayContaining(['Yes', 'No']) },
+    ]);
+    expect((await dialogs(phone))[0]?.message).toContain('Use GPS, Wi-Fi and mobile networks for location');
+    await pressInDialog(phone, 'No');
+    await clock.run(500);
+    await page.waitForTimeout(200);
+    expect(await dialogs(phone)).toEqual([]);
+    await expect(overlay(page)).toBeHidden();
+    const declined = await describeMap(phone);
+    expect(declined.reports.completed).toHaveLength(0);
+    expect(declined.userLocation.shown).toBe(false);
+    expect(await requests(backend)).toHaveLength(sent);
+
+    await page.getByTestId('CLOSEST_noLocation').click();
+    await expect.poll(async () => (await dialogs(phone)).length).toBe(1);
+    await pressInDialog(phone, 'Yes');
+    // The fix, cached, and the map 0.003° south of it: a completed move, which reloads there.
+    await expect.poll(async () => (await clock.run(50), (await describeMap(phone)).reports.completed.length)).toBeGreaterThan(0);
+    const centred = await describeMap(phone);
+    expect(centred.region.latitude).toBeCloseTo(FIX.latitude - 0.003, 3);
+    expect(centred.region.longitude).toBeCloseTo(FIX.longitude, 3);
+    expect(centred.userLocation.shown).toBe(true);
+    await expect.poll(async () => (await clock.run(50), (await requests(backend)).length)).toBe(sent + 1);
+    expect(queryOf((await requests(backend)).at(-1), 'lat')).toBeCloseTo(FIX.latitude - 0.003, 3);
+  });
+
+  test('code 1: the no-location button opens the no-location alert with its settings button', async ({ page, phone }) => {
+    await openClosest(page, phone, { ...HOME_PROPS, allowLocation: { code: 1 } });
+    const button = page.getByTestId('CLOSEST_noLocation');
+    await expect(button).toHaveAccessibleName('Always allow location access on settings');
+    await button.click();
+    await expect.poll(() => dialogs(phone)).toEqual([{ title: 'Always allow location access on settings', message: expect.any(String), buttons: expect.arrayContaining(['Settings']) }]);
+    expect((await dialogs(phone))[0]?.buttons).toHaveLength(2);
+  });
+});
+
+test.describe('with the screen reader on', () => {
+  test('the closest-point map is still drawn, hidden from the reader, and the sheet opens 150 from the top', async ({ page, phone }) => {
+    await page.goto('/');
+    await phone.drive((d) => d.accessibility.setScreenReader(true));
+    const clock = await openClosest(page, phone);
+    const map = await mapDrawn(phone, clock);
+    expect(map.hiddenFromScreenReader).toBe(true);
+    expect(map.markers.length).toBeGreaterThan(3);
+    await expect(page.getByTestId('map')).toBeVisible();
+    // Nothing of the map is reachable with the keyboard or named to the reader.
+    expect(await page.getByTestId('map').locator('[aria-label]').count()).toBe(0);
+    expect((await page.getByTestId('FRAME_sheet').boundingBox())?.y).toBeCloseTo(150, 0);
+  });
 });
 
 test.describe('the place details', () => {
   // The places' own web pages open in a tab of their own; the stand-in serves none of them.
   test.use({ expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 404/] });
-  test('opened with an id only: the marker on the city centre until the details arrive, then on the place', async ({ page, phone, backend }) => {
+
+  test('opened with an id only: the default pin on the city centre until the details arrive, then on the place', async ({ page, phone, backend }) => {
+    const answers = countAnswers(page, DETAIL);
+    // Held back long enough for the map to be drawn before the details arrive.
     await backend.scenario({ paths: { [`/rest/${DETAIL}`]: { delayMs: 3000, times: 1 } } });
-    await openPlace(page, phone, { id: 'B01', type: 'place', allowLocation: { code: 0 }, locationEnabled: true });
-    const before = await mapOf(phone);
-    expect(before.markers[0]?.coordinate.latitude).toBeCloseTo(32.0105, 3);
-    await expect(page.getByTestId('PLACE_name')).toHaveText('Bicycle station Clock Square', { timeout: 8000 });
-    expect(await requests(backend, DETAIL)).toHaveLength(1);
+    const clock = await pushPlace(page, phone, { id: 'B01', type: 'place', allowLocation: { code: 0 }, locationEnabled: true });
+    await clock.run(PLACE_LOAD_MS - 100);
+    await page.waitForTimeout(200);
+    expect(await requests(backend, DETAIL)).toHaveLength(0);
+    await clock.run(100);
+    await expect.poll(async () => (await requests(backend, DETAIL)).length).toBe(1);
+    const before = await mapDrawn(phone, clock);
+    expect(before.markers).toEqual([expect.objectContaining({ id: 'place', image: null, hasView: false, coordinate: { latitude: CITY_CENTRE_LATITUDE, longitude: expect.any(Number) } })]);
+    // Drawn as the map's own pin, not left empty.
+    const pin = page.locator('[data-marker-id="place"] .quillon-marker-default');
+    await expect(pin).toBeVisible();
+    expect((await pin.boundingBox())?.height).toBeGreaterThan(30);
+    expect(before.userLocation.shown).toBe(true);
+    expect(before.myLocationButton).toBe(true);
+    expect(before.type).toBe('standard');
+    expect(await requests(backend, DETAIL)).toEqual([expect.objectContaining({ outcome: 'pending' })]);
+    await answered(clock, 1, answers);
+    await revealed(clock, page.getByTestId('FRAME_sheet'));
+    await expect(page.getByTestId('PLACE_name')).toHaveText('Bicycle station Clock Square');
     await expect(page.getByTestId('PLACE_kind')).toHaveText('Bicycle');
-    const after = await mapOf(phone);
+    const after = await describeMap(phone);
     expect(after.markers[0]?.coordinate.latitude).toBeCloseTo(32.0185, 3);
-    await expect(page.getByTestId('PLACE_status')).toBeVisible();
+    expect(after.markers[0]?.label).toBe('Bicycle station Clock Square');
+    await expect(pin).toBeVisible();
+    await expect.poll(async () => (await clock.run(50), Math.abs((await describeMap(phone)).region.latitude - (32.0185 - 0.015)) < 0.001)).toBe(true);
   });
 
   test('the website and the call pill open their addresses; a script address opens nothing', async ({ page, phone, backend }) => {
     await openPlace(page, phone, { id: 'L01', type: '1' });
-    await expect(page.getByTestId('PLACE_kind')).toHaveText(/./, { timeout: 6000 });
+    await expect(page.getByTestId('PLACE_kind')).toHaveText('POI');
     await page.getByTestId('PLACE_website').click();
     await expect.poll(async () => (await phone.drive((d) => d.app.record())).openedUrls).toEqual([`${backend.origin}/docs/places/l01.html`]);
     await page.getByTestId('PLACE_call').click();
     await expect.poll(async () => (await phone.drive((d) => d.app.record())).openedUrls.at(-1)).toBe('tel:+962 6 500 0301');
-    await openPlace(page, phone, { id: 'Q01', type: '1' });
-    await expect(page.getByTestId('PLACE_name')).toHaveText('Quarry viewpoint', { timeout: 6000 });
+    await phone.drive((d) => d.navigation.pressBack());
+    await expect.poll(async () => (await topScreen(phone))?.name).toBe('HomePageScreen');
+    const clock: Clock = { run: (ms) => page.clock.runFor(ms), elapsed: () => 0 };
+    await phone.drive((d) => d.navigation.push('PlaceDetailScreen', { item: { id: 'Q01', type: '1' } }));
+    await clock.run(PLACE_LOAD_MS);
+    await expect(page.getByTestId('PLACE_name')).toHaveText('Quarry viewpoint');
     await expect(page.getByTestId('PLACE_description')).toHaveText('No description available.');
     await page.getByTestId('PLACE_website').click();
+    await clock.run(300);
     await page.waitForTimeout(300);
     expect((await phone.drive((d) => d.app.record())).openedUrls).toHaveLength(2);
   });
 
-  test('an empty place list: the refresh button, and the trip planner answers that there is no location', async ({ page, phone }) => {
-    await openPlace(page, phone, { id: 'Q00', type: 'place', allowLocation: { code: 0 }, locationEnabled: true });
-    await expect(page.getByTestId('FRAME_refresh')).toBeVisible({ timeout: 6000 });
+  for (const [name, item, colour] of [
+    ['an open place: a green chip', { id: 'B01', type: '2' }, 'rgb(99, 188, 90)'],
+    ['a closed place: a red chip', { id: 'B07', type: '2' }, 'rgb(255, 114, 112)'],
+    ['a kiosk, without a status: no chip', { type: 'kiosk', id: 'K01', name: 'Clock Square kiosk', address: 'Clock Square 4', lat: 32.0181, lng: 35.8775 }, null],
+  ] as const) {
+    test(`the status of ${name}`, async ({ page, phone }) => {
+      await openPlace(page, phone, item);
+      const status = page.getByTestId('PLACE_status');
+      if (colour === null) {
+        await expect(page.getByTestId('PLACE_name')).toHaveText('Clock Square kiosk');
+        await expect(status).toHaveCount(0);
+        return;
+      }
+      await expect(status).toHaveCSS('border-top-color', colour);
+      await expect(page.locator('#PLACE_statusText')).toHaveCSS('color', colour);
+    });
+  }
+
+  test('an empty place list: the refresh button, and the trip planner answers that there is no location', async ({ page, phone, backend }) => {
+    const clock = await openPlace(page, phone, { id: 'Q00', type: 'place', allowLocation: { code: 0 }, locationEnabled: true });
+    await expect(page.getByTestId('FRAME_refresh')).toBeVisible();
+    await expect(page.getByTestId('PLACE_name')).toHaveText('');
+    await expect(page.getByTestId('PLACE_kind')).toHaveCount(0);
+    await expect(page.getByTestId('PLACE_website')).toHaveCount(0);
+    expect((await describeMap(phone)).markers[0]?.coordinate.latitude).toBeCloseTo(CITY_CENTRE_LATITUDE, 4);
     await page.getByTestId('PLACE_tripPlanner').click();
-    await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toBeVisible();
+    await expect.poll(() => dialogs(phone)).toEqual([expect.objectContaining({ title: 'Error', message: 'No saved locations found.' })]);
+    expect((await topScreen(phone))?.name).toBe('PlaceDetailScreen');
+    await pressInDialog(phone, (await dialogs(phone))[0]?.buttons[0] ?? '');
+    // The refresh asks again.
+    await page.getByTestId('FRAME_refresh').click();
+    await expect.poll(async () => (await clock.run(50), (await requests(backend, DETAIL)).length)).toBe(2);
+  });
+
+  test('another answer code leaves the empty record: no name, the placeholder and no description', async ({ page, phone, backend }) => {
+    await openPlace(page, phone, { id: 'X404', type: 'place' });
+    expect(await requests(backend, DETAIL)).toHaveLength(1);
+    await expect(page.getByTestId('PLACE_name')).toHaveText('');
+    await expect(page.getByTestId('PLACE_placeholder')).toBeVisible();
+    await expect(page.getByTestId('PLACE_description')).toHaveText('No description available.');
+    await expect(page.getByTestId('FRAME_refresh')).toHaveCount(0);
+    expect((await describeMap(phone)).markers[0]?.coordinate.latitude).toBeCloseTo(CITY_CENTRE_LATITUDE, 4);
   });
 
   for (const [name, item, screen] of [
@@ -205,21 +493,23 @@ test.describe('the place details', () => {
   ] as const) {
     test(`the trip planner ${name}`, async ({ page, phone }) => {
       await openPlace(page, phone, { id: 'L01', type: '1', ...item });
-      await expect(page.getByTestId('PLACE_name')).toHaveText('City Museum', { timeout: 6000 });
+      await expect(page.getByTestId('PLACE_name')).toHaveText('City Museum');
       await page.getByTestId('PLACE_tripPlanner').click();
       const props = await openedWith(phone, screen);
       const points = props.routesInfo as { type: string; stopName: string; timing: { routeType: string } }[];
       expect(points.map((point) => point.type)).toEqual(screen === 'HowToGoScreen' ? ['endpoint_pin'] : ['startpoint_pin', 'endpoint_pin']);
       expect(points.at(-1)?.stopName).toBe('City Museum');
       expect(points[0]?.timing.routeType).toBe('departure');
+      expect(props).toMatchObject({ allowLocation: item.allowLocation, whichPage: 'PlaceDetailScreen' });
     });
   }
 
   test('without allowLocation the trip planner opens nothing', async ({ page, phone }) => {
-    await openPlace(page, phone, { id: 'L01', type: '1', locationEnabled: true });
-    await expect(page.getByTestId('PLACE_name')).toHaveText('City Museum', { timeout: 6000 });
+    const clock = await openPlace(page, phone, { id: 'L01', type: '1', locationEnabled: true });
+    await expect(page.getByTestId('PLACE_name')).toHaveText('City Museum');
     await page.getByTestId('PLACE_tripPlanner').click();
-    await page.waitForTimeout(500);
+    await clock.run(500);
+    await page.waitForTimeout(300);
     expect((await topScreen(phone))?.name).toBe('PlaceDetailScreen');
   });
 });
@@ -236,29 +526,72 @@ const PLACE_COLOURS = [
   { rule, target: '#PLACE_hours_text', reason: 'the hours chip is white on #7788A9 by design' },
 ];
 
+/** The palettes' colours of the rows' texts and the place's detail block, light and dark. */
+const PALETTE = {
+  light: { rowText: 'rgb(155, 155, 155)', title: 'rgb(68, 68, 68)', detailBlock: 'rgb(255, 255, 255)' },
+  dark: { rowText: 'rgb(176, 190, 200)', title: 'rgb(255, 255, 255)', detailBlock: 'rgb(29, 55, 72)' },
+};
+
+type Looks = { expectAccessible: (page: Page, name: string, options?: { allow?: typeof PLACE_COLOURS }) => Promise<void>; shot: (label: string) => Promise<string> };
+
+async function bothLooks(page: Page, phone: Phone, run: { name: string; dark: boolean; arabic: boolean }, { expectAccessible, shot }: Looks) {
+  const palette = run.dark ? PALETTE.dark : PALETTE.light;
+  const clock = await openClosest(page, phone);
+  const map = await mapDrawn(phone, clock);
+  // The dark style in "darkMode" only.
+  expect(map.customMapStyle === null).toBe(!run.dark);
+  const stopRow = list(page).locator('[data-testid^="CLOSEST_row_"]').first();
+  await expect(stopRow.getByText(/\S/).first()).toHaveCSS('color', palette.rowText);
+  await expect(page.getByTestId('FRAME_sheet').getByText(run.arabic ? 'بالقرب مني' : 'Nearby', { exact: true })).toHaveCSS('color', palette.title);
+  await expect(list(page).getByTestId('CLOSEST_distance').first()).toHaveCSS('background-color', 'rgb(179, 31, 132)');
+  const arrow = list(page).getByTestId('CLOSEST_arrow').first();
+  if (run.arabic) {
+    // Right to left: the title at the right, the buttons over the map swapped, the arrows pointing the other way.
+    await expect(arrow).toHaveCSS('transform', /matrix\(-1/);
+    await expect(page.getByTestId('FRAME_sheet').getByText('بالقرب مني', { exact: true })).toHaveCSS('text-align', 'right');
+    await expect(page.getByTestId('CLOSEST_focus')).toHaveCSS('right', '10px');
+    await expect(page.getByTestId('FRAME_mapType')).toHaveCSS('left', '10px');
+    const box = await stopRow.boundingBox();
+    const pill = await stopRow.getByTestId('CLOSEST_distance').boundingBox();
+    expect((pill?.x ?? 999) + (pill?.width ?? 0) / 2).toBeLessThan((box?.x ?? 0) + (box?.width ?? 0) / 2);
+  } else {
+    await expect(arrow).toHaveCSS('transform', 'none');
+    await expect(page.getByTestId('CLOSEST_focus')).toHaveCSS('left', '10px');
+  }
+  await page.clock.resume();
+  await expectAccessible(page, `closest points, ${run.name}`);
+  await shot(`closest points, ${run.name}`);
+
+  await phone.drive((d) => d.navigation.push('PlaceDetailScreen', { item: { id: 'B01', type: '2', allowLocation: { code: 0 }, locationEnabled: true } }));
+  await expect(page.getByTestId('PLACE_name')).toHaveText(/\S/, { timeout: 10_000 });
+  await expect(page.getByTestId('PLACE_top')).toHaveCSS('background-color', palette.detailBlock);
+  await expect(page.getByTestId('PLACE_capacity')).toHaveCSS('background-color', 'rgb(143, 188, 242)');
+  await expect(page.getByTestId('PLACE_tripPlannerImage')).toHaveCSS('transform', run.arabic ? /matrix\(-1/ : 'none');
+  if (run.arabic) await expect(page.getByTestId('PLACE_name')).toHaveCSS('text-align', 'right');
+  await expectAccessible(page, `place details, ${run.name}`, { allow: PLACE_COLOURS });
+  await shot(`place details, ${run.name}`);
+}
+
 test.describe('in each look', () => {
-  const runs: { name: string; storage: Record<string, string> }[] = [
-    { name: 'light', storage: {} },
-    { name: 'dark', storage: { colorMode: 'darkMode' } },
-    { name: 'Arabic', storage: { lang: 'ar' } },
-  ];
-  for (const run of runs) {
-    test(`both screens pass the accessibility check in ${run.name}, and are kept as pictures`, async ({ page, phone, expectAccessible, shot }) => {
-      await page.goto('/');
-      await home(page).waitFor();
-      if (Object.keys(run.storage).length) await phone.storeAndRestart('storage', run.storage);
-      await openClosest(page, phone);
-      await expect(list(page).getByTestId('CLOSEST_header_stops')).toBeVisible({ timeout: 8000 });
-      const map = await mapOf(phone);
-      expect(map.customMapStyle === null).toBe(run.name !== 'dark');
-      if (run.name === 'Arabic') await expect(list(page).getByTestId('CLOSEST_arrow').first()).toHaveCSS('transform', /matrix\(-1/);
-      await expectAccessible(page, `closest points, ${run.name}`);
-      await shot(`closest points, ${run.name}`);
-      await phone.drive((d) => d.navigation.push('PlaceDetailScreen', { item: { id: 'B01', type: '2', allowLocation: { code: 0 }, locationEnabled: true } }));
-      await expect(page.getByTestId('PLACE_name')).toBeVisible({ timeout: 8000 });
-      if (run.name === 'Arabic') await expect(page.getByTestId('PLACE_tripPlanner').locator('img, div').first()).toBeVisible();
-      await expectAccessible(page, `place details, ${run.name}`, { allow: PLACE_COLOURS });
-      await shot(`place details, ${run.name}`);
+  for (const run of [
+    { name: 'light', dark: false, arabic: false },
+    { name: 'dark', dark: true, arabic: false },
+  ]) {
+    test(`both screens in ${run.name} mode pass the accessibility check, and are kept as pictures`, async ({ page, phone, expectAccessible, shot }) => {
+      if (run.dark) {
+        await page.goto('/');
+        await home(page).waitFor();
+        await phone.storeAndRestart('storage', { colorMode: 'darkMode' });
+      }
+      await bothLooks(page, phone, run, { expectAccessible, shot });
     });
   }
+});
+
+test.describe('on an Arabic phone', () => {
+  // A first start on a phone set to Arabic: the language and the right-to-left layout.
+  test.use({ locale: 'ar-SA' });
+  test('both screens laid out right to left, their arrows and the trip picture mirrored, and kept as pictures', async ({ page, phone, expectAccessible, shot }) => {
+    await bothLooks(page, phone, { name: 'Arabic', dark: false, arabic: true }, { expectAccessible, shot });
+  });
 });

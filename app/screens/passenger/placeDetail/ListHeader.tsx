@@ -29,7 +29,7 @@ export function ListHeader({ headerText = '', placeType = '', placeSubType = '',
           <View style={styles.line}>
             <Text testID="PLACE_name" translation={headerText} accessibilityLabel={headerText} fontSize={18} fontWeight="bold" color="listTextColor" numberOfLines={2} ellipsizeMode="tail" style={[styles.name, startAligned()]} />
             <TouchableHighlight testID="PLACE_tripPlanner" accessibilityRole="button" accessibilityLabel={translation.t('tripPlanner')} underlayColor="transparent" onPress={tripPlannerPress}>
-              <Image source={images.howtogo_icon} style={[styles.trip, isMirroredLanguage(translation.language) ? styles.mirrored : null]} resizeMode="contain" />
+              <Image testID="PLACE_tripPlannerImage" source={images.howtogo_icon} style={[styles.trip, isMirroredLanguage(translation.language) ? styles.mirrored : null]} resizeMode="contain" />
             </TouchableHighlight>
           </View>
           <View style={styles.line}>

@@ -48,7 +48,7 @@ export function ListRow({ image = '', description = '', capacity = '', address =
     <Observer>
       {() => (
         <ScrollView testID="PLACE_details" style={styles.scroll}>
-          <View style={[styles.top, { backgroundColor: paletteColorByName(ColorMode.getColors(), 'poiDetailContainer') }]}>
+          <View testID="PLACE_top" style={[styles.top, { backgroundColor: paletteColorByName(ColorMode.getColors(), 'poiDetailContainer') }]}>
             {phoneNumber === '' ? null : (
               <TouchableHighlight testID="PLACE_call" accessibilityRole="button" accessibilityLabel={translation.t('call')} underlayColor="transparent" style={styles.call} onPress={() => call(phoneNumber).catch((failure: unknown) => logQuietFailure('call', failure))}>
                 <View style={styles.callInner}>
