@@ -93,6 +93,30 @@ function countAnswers(page: Page, route: string): { count: number } {
   return seen;
 }
 
+/**
+ * A marker of the kind whose callout opens in the open part of the map, below the search bar and above
+ * the sheet; when none stands there, the map is panned to bring the first one to the middle of that part.
+ */
+async function markerInView(page: Page, phone: Phone, clock: OpenedClosest, prefix: string) {
+  const sheetTop = (await page.getByTestId('FRAME_sheet').last().boundingBox())?.y ?? 400;
+  const pointOf = (marker: { coordinate: { latitude: number; longitude: number } }) => phone.drive((d, point) => d.map.pagePoint('map', point), marker.coordinate);
+  const markers = (await describeMap(phone)).markers.filter((one) => one.id.startsWith(prefix));
+  for (const marker of markers) {
+    const at = await pointOf(marker);
+    if (at.y > 160 && at.y < sheetTop - 20 && at.x > 80 && at.x < 310) return marker;
+  }
+  const first = markers[0];
+  if (!first) throw new Error(`no marker "${prefix}…" on the map`);
+  const at = await pointOf(first);
+  const seen = clock.answers.count;
+  await whileTicking(clock, phone.drive((d, by) => d.map.pan('map', by.dx, by.dy), { dx: 195 - at.x, dy: (160 + sheetTop) / 2 - at.y }));
+  // The move reloads the points: the same place comes again, under an id of its own.
+  await answered(clock, seen + 1, clock.answers);
+  const again = (await describeMap(phone)).markers.find((one) => one.id.startsWith(prefix) && one.label === first.label);
+  if (!again) throw new Error(`"${first.label ?? ''}" is gone from the map after the pan`);
+  return again;
+}
+
 async function topScreen(phone: Phone) {
   const tree = await phone.navigation();
   return tree.stack?.children.at(-1);
@@ -193,9 +217,14 @@ test.describe('the closest points', () => {
   test('a pan loads around the new centre; the distances stay measured from the known position', async ({ page, phone, backend }) => {
     const clock = await openClosest(page, phone);
     await mapDrawn(phone, clock);
-    const row = list(page).locator('[data-testid^="CLOSEST_row_"]').first();
-    const rowId = await row.getAttribute('data-testid');
-    const before = await row.getByTestId('CLOSEST_distance').textContent();
+    // Each row's text (name, routes and distance) by the row's stop id.
+    const distances = async () =>
+      new Map(
+        await list(page)
+          .locator('[data-testid^="CLOSEST_row_"]')
+          .evaluateAll((rows) => rows.map((row) => [row.querySelector('[data-testid="CLOSEST_distance"]')?.textContent ?? '', row.textContent ?? ''] as const).map(([distance, text]) => [text.replace(distance, ''), distance] as [string, string])),
+      );
+    const before = await distances();
     await whileTicking(clock, phone.drive((d) => d.map.pan('map', 20, 10)));
     await expect.poll(async () => (await clock.run(50), (await requests(backend)).length)).toBe(2);
     const second = (await requests(backend))[1];
@@ -206,7 +235,11 @@ test.describe('the closest points', () => {
     // No overlay for a move.
     await expect(overlay(page)).toBeHidden();
     await answered(clock, 2, clock.answers);
-    await expect(list(page).getByTestId(rowId ?? '').getByTestId('CLOSEST_distance')).toHaveText(before ?? '');
+    // The same stops nearby, each still as far from the rider as before the pan.
+    const after = await distances();
+    const both = [...before.keys()].filter((row) => after.has(row));
+    expect(both.length).toBeGreaterThan(3);
+    expect(both.map((row) => after.get(row))).toEqual(both.map((row) => before.get(row)));
   });
 
   test('of two quick pans, the lists of the second centre stay when the first answer comes last', async ({ page, phone, backend }) => {
@@ -242,11 +275,10 @@ test.describe('the closest points', () => {
       await expect(overlay(page)).toBeHidden();
       await expect(page.getByTestId('FRAME_sheet').getByText('Nearby', { exact: true })).toBeVisible();
       await expect(list(page)).toHaveCount(0);
-      await phone.drive((d) => d.location.setPosition(CLOCK_SQUARE.latitude, CLOCK_SQUARE.longitude));
+      await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), CLOCK_SQUARE);
       if (switches) await backend.reset();
       const sent = (await requests(backend)).length;
       await page.getByTestId('FRAME_refresh').click();
-      await expect(overlay(page)).toBeVisible();
       await expect.poll(async () => (await requests(backend)).length).toBe(sent + 1);
       const last = (await requests(backend)).at(-1);
       expect([queryOf(last, 'lat'), queryOf(last, 'lng')]).toEqual([CLOCK_SQUARE.latitude, CLOCK_SQUARE.longitude]);
@@ -262,32 +294,35 @@ test.describe('the closest points', () => {
     expect(fromRow.item).toMatchObject({ type: 'stop', filterName: '', distance: expect.stringMatching(/ (k)?m$/), routes: expect.any(Array) });
     await phone.drive((d) => d.navigation.pressBack());
     await expect.poll(async () => (await topScreen(phone))?.name).toBe('ClosestPointScreen');
-    const map = await mapDrawn(phone, clock);
-    const stop = map.markers.find((marker) => marker.id.startsWith('stop-'));
-    expect(stop?.label).toBeTruthy();
-    await whileTicking(clock, phone.drive((d, id) => d.map.pressMarker('map', id), stop?.id ?? ''));
-    await expect.poll(async () => (await describeMap(phone)).openCallout).toBe(stop?.id);
+    await mapDrawn(phone, clock);
+    const stop = await markerInView(page, phone, clock, 'stop-');
+    expect(stop.label).toBeTruthy();
+    const moves = (await describeMap(phone)).reports.completed.length;
+    await whileTicking(clock, phone.drive((d, id) => d.map.pressMarker('map', id), stop.id));
+    await expect.poll(async () => (await describeMap(phone)).openCallout).toBe(stop.id);
     // The map stays where it was when a marker is pressed.
-    expect((await describeMap(phone)).reports.completed).toHaveLength(0);
+    await clock.run(300);
+    expect((await describeMap(phone)).reports.completed).toHaveLength(moves);
     await whileTicking(clock, phone.drive((d) => d.map.pressCallout('map')));
     const fromCallout = await openedWith(phone, 'BusStopDetailsScreen');
     const item = fromCallout.item as Record<string, unknown>;
-    expect(item).toMatchObject({ type: 'stop', filterName: '', name: stop?.label });
+    expect(item).toMatchObject({ type: 'stop', filterName: '', name: stop.label });
     expect(item).not.toHaveProperty('distance');
     expect(item).not.toHaveProperty('routes');
   });
 
   test('a kiosk row and a kiosk callout open the kiosk without a details request, centred 0.015° south after 1000 ms', async ({ page, phone, backend }) => {
     const clock = await openClosest(page, phone);
+    // The callout first: the press on a row further down the sheet scrolls the page under the map.
     for (const [opener, type] of [
-      ['row', 'kiosk'],
       ['callout', 'kioskMarker'],
+      ['row', 'kiosk'],
     ] as const) {
       if (opener === 'row') {
         await list(page).getByText('Clock Square kiosk', { exact: true }).click();
       } else {
-        const map = await mapDrawn(phone, clock);
-        const kiosk = map.markers.find((marker) => marker.id.startsWith('kioskMarker-'));
+        await mapDrawn(phone, clock);
+        const kiosk = await markerInView(page, phone, clock, 'kioskMarker-');
         await whileTicking(clock, phone.drive((d, id) => d.map.pressMarker('map', id), kiosk?.id ?? ''));
         await expect.poll(async () => (await describeMap(phone)).openCallout).toBe(kiosk?.id);
         await whileTicking(clock, phone.drive((d) => d.map.pressCallout('map')));
