@@ -176,8 +176,19 @@ async function openPlace(page: Page, phone: Phone, item: object): Promise<Clock>
 test.describe('the closest points', () => {
   test.use({ expectedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/] });
 
-  test('loads 2000 ms after mount around the fresh fix while the map stays on the known position', async ({ page, phone, backend }) => {
-    const clock = await pushClosest(page, phone);
+  test('opened from the home tile: loads 2000 ms after mount around the fresh fix while the map stays on the known position', async ({ page, phone, backend }) => {
+    // The home page starts with the rider at Clock Square; by the time the tile is pressed the phone is a few steps on.
+    await page.goto('/');
+    await home(page).waitFor();
+    await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), CLOCK_SQUARE);
+    const answers = countAnswers(page, CLOSEST);
+    const clock = { ...(await stoppedHome(page)), answers };
+    await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), FIX);
+    await page.getByTestId('HOMEPAGESCREEN_tile_3').click();
+    // Drawn at once with the screen, before the clock has moved.
+    await expect(overlay(page)).toBeVisible();
+    const props = await openedWith(phone, 'ClosestPointScreen');
+    expect(props).toMatchObject({ currentLocation: CLOCK_SQUARE, allowLocation: { code: 0 }, locationEnabled: true, showsUserLocation: true });
     await clock.run(FIRST_LOAD_MS - 100);
     await page.waitForTimeout(200);
     expect(await requests(backend)).toHaveLength(0);
