@@ -537,15 +537,22 @@ test.describe('the place details', () => {
     ['with the location enabled: the trip options from the cached position', { locationEnabled: true, allowLocation: { code: 0 } }, 'HowToGoOptionsScreen'],
     ['without it: the trip map with the place alone', { locationEnabled: false, allowLocation: { code: 1 } }, 'HowToGoScreen'],
   ] as const) {
-    test(`the trip planner ${name}`, async ({ page, phone }) => {
+    test(`the trip planner ${name}, departing at the time of the press`, async ({ page, phone }) => {
+      // The home page starts with a fix, which it keeps as the last known position.
+      await page.goto('/');
+      await home(page).waitFor();
+      await phone.drive((d, fix) => d.location.setPosition(fix.latitude, fix.longitude), FIX);
       await openPlace(page, phone, { id: 'L01', type: '1', ...item });
       await expect(page.getByTestId('PLACE_name')).toHaveText('City Museum');
+      // Long after the screen was built.
+      await page.clock.setSystemTime(new Date('2027-03-15T09:41:00Z'));
       await page.getByTestId('PLACE_tripPlanner').click();
       const props = await openedWith(phone, screen);
-      const points = props.routesInfo as { type: string; stopName: string; timing: { routeType: string } }[];
+      const points = props.routesInfo as { type: string; stopName: string; latitude: unknown; longitude: unknown; timing: { routeType: string; time: string } }[];
       expect(points.map((point) => point.type)).toEqual(screen === 'HowToGoScreen' ? ['endpoint_pin'] : ['startpoint_pin', 'endpoint_pin']);
-      expect(points.at(-1)?.stopName).toBe('City Museum');
-      expect(points[0]?.timing.routeType).toBe('departure');
+      expect(points.at(-1)).toMatchObject({ stopName: 'City Museum', latitude: expect.anything(), longitude: expect.anything() });
+      if (screen === 'HowToGoOptionsScreen') expect(points[0]).toMatchObject({ stopName: 'Current Location', latitude: FIX.latitude, longitude: FIX.longitude });
+      expect(points[0]?.timing).toMatchObject({ routeType: 'departure', time: expect.stringMatching(/^\d\d:41 03-15-2027$/) });
       expect(props).toMatchObject({ allowLocation: item.allowLocation, whichPage: 'PlaceDetailScreen' });
     });
   }
