@@ -1,5 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Image, isMirroredLanguage, startAligned, Text } from '../../../components';
+import { Icon } from '../../../components/Icon';
+import { Image } from '../../../components/Image';
+import { isMirroredLanguage } from '../../../components/SearchBar';
+import { Text } from '../../../components/Text';
+import { startAligned } from '../../../components/direction';
 import { translation } from '../../../i18n';
 import type { LatLng } from '../../../models/geo';
 import { Marker } from '../../../platform/map';

@@ -1,6 +1,10 @@
 import { Component, createRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { Icon, Image, startAligned, Text, TouchableHighlight } from '../../../components';
+import { Icon } from '../../../components/Icon';
+import { Image } from '../../../components/Image';
+import { Text } from '../../../components/Text';
+import { TouchableHighlight } from '../../../components/Touchables';
+import { startAligned } from '../../../components/direction';
 import { translation } from '../../../i18n';
 import type { LatLng, MapRegion } from '../../../models/geo';
 import type { AllClosest } from '../../../models/search';

@@ -1,6 +1,11 @@
 import { Observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Image, isMirroredLanguage, startAligned, Text, TouchableHighlight } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Image } from '../../../components/Image';
+import { isMirroredLanguage } from '../../../components/SearchBar';
+import { Text } from '../../../components/Text';
+import { TouchableHighlight } from '../../../components/Touchables';
+import { startAligned } from '../../../components/direction';
 import { translation } from '../../../i18n';
 import type { RouteTag } from '../../../models/transit';
 import { images } from '../../../theme/images';

@@ -1,6 +1,10 @@
 import { Observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Image, isMirroredLanguage, startAligned, Text, TouchableHighlight } from '../../../components';
+import { Image } from '../../../components/Image';
+import { isMirroredLanguage } from '../../../components/SearchBar';
+import { Text } from '../../../components/Text';
+import { TouchableHighlight } from '../../../components/Touchables';
+import { startAligned } from '../../../components/direction';
 import { translation } from '../../../i18n';
 import { openURL } from '../../../platform/app';
 import { images } from '../../../theme/images';

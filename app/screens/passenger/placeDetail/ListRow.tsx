@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { Observer } from 'mobx-react-lite';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Image, startAligned, Text, TouchableHighlight } from '../../../components';
+import { Icon } from '../../../components/Icon';
+import { Image } from '../../../components/Image';
+import { Text } from '../../../components/Text';
+import { TouchableHighlight } from '../../../components/Touchables';
+import { startAligned } from '../../../components/direction';
 import { translation } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { RemoteImage } from '../../../platform/remoteImage';

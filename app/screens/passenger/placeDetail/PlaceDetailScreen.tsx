@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import type { LatLng, MapRegion } from '../../../models/geo';
 import { dismissKeyboard } from '../../../platform/app';
 import { readJson } from '../../../platform/buildConfig';
