@@ -9,7 +9,6 @@ import { translation } from '../../../i18n';
 import type { LatLng, MapRegion } from '../../../models/geo';
 import type { AllClosest } from '../../../models/search';
 import type { ClosestItem } from '../../../models/transit';
-import { readJson } from '../../../platform/buildConfig';
 import { getModel } from '../../../platform/device';
 import { getFusedPosition, requestLocationServices, setLocationPriority, stopLocationUpdates } from '../../../platform/location';
 import { isRTL } from '../../../platform/app';
@@ -26,7 +25,7 @@ import { Navigate } from '../../../utils/navigate';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { FrameMap } from '../frame/FrameMap';
 import { RefreshButton } from '../frame/FloatingControls';
-import { FRAME_COLUMNS, frameLayout, initialMapRegion, type Platform } from '../frame/frameValues';
+import { FRAME_COLUMNS, frameLayout, initialMapRegion, initialPoint, type Platform } from '../frame/frameValues';
 import { MapSheetFrame } from '../frame/MapSheetFrame';
 import { RequestLedger } from '../frame/requests';
 import { ClosestMarkers } from './ClosestMarkers';
@@ -70,11 +69,6 @@ const FIRST_LOAD_MS = 2000;
 const CENTRING_MS = 100;
 const TOP_INSET = 60;
 const DELTAS = { latitudeDelta: 0.022208, longitudeDelta: 0.016093 };
-
-function initialPoint(): LatLng {
-  const region = readJson<{ latitude: unknown; longitude: unknown }>('INITIAL_REGION');
-  return { latitude: Number(region.latitude), longitude: Number(region.longitude) };
-}
 
 // A phone swaps what stands 10 from the left and from the right in a right-to-left layout; the web does not.
 const side = (edge: 'start' | 'end') => ((edge === 'start') !== isRTL() ? { left: 10 } : { right: 10 });

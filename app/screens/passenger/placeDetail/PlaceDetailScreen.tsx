@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import type { LatLng, MapRegion } from '../../../models/geo';
 import { dismissKeyboard } from '../../../platform/app';
-import { readJson } from '../../../platform/buildConfig';
 import { getModel } from '../../../platform/device';
 import { Marker, type MapViewHandle } from '../../../platform/map';
 import type { ScreenProps } from '../../../platform/navigation';
@@ -18,7 +17,7 @@ import { SubscriptionBag } from '../../../utils/subscriptions';
 import { departureNow } from '../busStopDetails/stopItem';
 import { FrameMap } from '../frame/FrameMap';
 import { RefreshButton } from '../frame/FloatingControls';
-import { FRAME_COLUMNS, frameLayout, MAP_ANIMATION_MS, type Platform } from '../frame/frameValues';
+import { FRAME_COLUMNS, frameLayout, initialPoint, MAP_ANIMATION_MS, type Platform } from '../frame/frameValues';
 import { MapSheetFrame } from '../frame/MapSheetFrame';
 import { RequestLedger } from '../frame/requests';
 import type { PlaceItem } from '../closestPoint/closestItems';
@@ -45,11 +44,6 @@ const LOAD_DELAY_MS = 1000;
 const KIOSK_DELTAS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 const PLACE_DELTAS = { latitudeDelta: 0.0122, longitudeDelta: 0.09 };
 const isKiosk = (type: string | undefined) => type === 'kiosk' || type === 'kioskMarker';
-
-function initialPoint(): LatLng {
-  const region = readJson<{ latitude: unknown; longitude: unknown }>('INITIAL_REGION');
-  return { latitude: Number(region.latitude), longitude: Number(region.longitude) };
-}
 
 interface DetailAnswer {
   data?: { result?: { code?: number | string }; placelist?: PlaceDetailRecord[] };
