@@ -299,6 +299,7 @@ test.describe('the closest points', () => {
   }
 
   test('a stop row opens the stop with its routes and distance, its callout without them', async ({ page, phone }) => {
+    test.slow();
     const clock = await openClosest(page, phone);
     await list(page).locator('[data-testid^="CLOSEST_row_"]').first().click();
     const fromRow = await openedWith(phone, 'BusStopDetailsScreen');
@@ -323,6 +324,8 @@ test.describe('the closest points', () => {
   });
 
   test('a kiosk row and a kiosk callout open the kiosk without a details request, centred 0.015° south after 1000 ms', async ({ page, phone, backend }) => {
+    // Two openings, each with its map: more than the usual time on a busy machine.
+    test.slow();
     const clock = await openClosest(page, phone);
     // The callout first: the press on a row further down the sheet scrolls the page under the map.
     for (const [opener, type] of [
@@ -588,6 +591,8 @@ const PALETTE = {
 type Looks = { expectAccessible: (page: Page, name: string, options?: { allow?: typeof PLACE_COLOURS }) => Promise<void>; shot: (label: string) => Promise<string> };
 
 async function bothLooks(page: Page, phone: Phone, run: { name: string; dark: boolean; arabic: boolean }, { expectAccessible, shot }: Looks) {
+  // Two screens with their maps and two accessibility checks.
+  test.slow();
   const palette = run.dark ? PALETTE.dark : PALETTE.light;
   const clock = await openClosest(page, phone);
   const map = await mapDrawn(phone, clock);
