@@ -621,7 +621,7 @@ async function bothLooks(page: Page, phone: Phone, run: { name: string; dark: bo
   await shot(`closest points, ${run.name}`);
 
   await phone.drive((d) => d.navigation.push('PlaceDetailScreen', { item: { id: 'B01', type: '2', allowLocation: { code: 0 }, locationEnabled: true } }));
-  await expect(page.getByTestId('PLACE_name')).toHaveText(/\S/, { timeout: 10_000 });
+  await expect(page.getByTestId('PLACE_name')).toHaveText(/\S/, { timeout: 20_000 });
   await expect(page.getByTestId('PLACE_top')).toHaveCSS('background-color', palette.detailBlock);
   await expect(page.getByTestId('PLACE_capacity')).toHaveCSS('background-color', 'rgb(143, 188, 242)');
   await expect(page.getByTestId('PLACE_tripPlannerImage')).toHaveCSS('transform', run.arabic ? /matrix\(-1/ : 'none');

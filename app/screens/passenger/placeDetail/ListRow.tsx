@@ -87,13 +87,10 @@ export function ListRow({ image = '', description = '', capacity = '', address =
               </View>
             </View>
             {address === '' ? null : (
-              <Text
-                testID="PLACE_address"
-                translation={`${translation.t('address')}: ${address}`}
-                fontSize={14}
-                color="placeDetailScreenText"
-                style={[styles.address, startAligned()]}
-              />
+              <View testID="PLACE_address" style={styles.address}>
+                <Text translation={`${translation.t('address')}: `} fontSize={14} color="placeDetailScreenkeyText" />
+                <Text translation={address} fontSize={14} color="placeDetailScreenText" style={[styles.addressText, startAligned()]} />
+              </View>
             )}
           </View>
           <ScrollView style={{ maxHeight: height - (isIOS() ? 297 : 385) }}>
@@ -117,6 +114,7 @@ const styles = StyleSheet.create({
   status: { width: 60, borderRadius: 10, borderWidth: 1.3, alignItems: 'center' },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  address: { marginTop: 8 },
+  address: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
+  addressText: { flexShrink: 1 },
   description: { textAlign: 'justify', paddingVertical: 8 },
 });
