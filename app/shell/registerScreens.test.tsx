@@ -105,6 +105,7 @@ const BUILT = new Set([
   'BusStopDetailsScreen',
   'ClosestPointScreen',
   'PlaceDetailScreen',
+  'RouteDetailsScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
@@ -125,7 +126,7 @@ function drawnAs(name: string) {
   };
 }
 
-// The test page measures no layout: a map's size watcher has nothing to watch.
+// The test page measures no layout: a map screen's size watcher has nothing to watch.
 class NoResize {
   observe(): void {}
   unobserve(): void {}
@@ -134,6 +135,8 @@ class NoResize {
 
 beforeAll(() => {
   vi.stubGlobal('ResizeObserver', NoResize);
+  // A document screen's chunk that arrives late on a loaded machine reads the canvas matrix on import.
+  vi.stubGlobal('DOMMatrix', class {});
   installDoubles();
   ColorMode.setColor(null, colors, darkColors);
   const { store } = createAppStore({ workers: [], logActions: false });
