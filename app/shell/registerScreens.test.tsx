@@ -94,6 +94,9 @@ const BUILT = new Set([
   'CheckBalanceResultScreen',
   'ForeverCardInformationScreen',
   'HowToGoOptionsScreen',
+  'HowtoGoResultScreen',
+  'HowToGoScreen',
+  'HowToGoSearchScreen',
   'SearchScreen',
   'SetLocation',
   'ProfileDetailScreen',
@@ -105,6 +108,9 @@ const BUILT = new Set([
   'BusStopDetailsScreen',
   'ClosestPointScreen',
   'PlaceDetailScreen',
+  'QRPayHomeScreen',
+  'QRPayDetailScreen',
+  'SuccessFailScreen',
   'RouteDetailsScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');

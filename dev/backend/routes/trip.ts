@@ -1,5 +1,6 @@
-import { refuse } from '../answer';
+import { httpError, refuse } from '../answer';
 import { plan } from '../data/planner';
+import { fixtureStopsUnavailable, fixtureTripCalls } from '../data/tripFixtures';
 import { clockText, localTime, midnightOf, tripCalls } from '../data/vehicles';
 import type { RequestBody } from '../types';
 import { defineRoutes } from '../router';
@@ -51,7 +52,7 @@ function legRequests(body: RequestBody): LegRequest[] | undefined {
 const DAY_MS = 86_400_000;
 
 function legStops(request: LegRequest) {
-  const trip = tripCalls(request.trip_no ?? '');
+  const trip = tripCalls(request.trip_no ?? '') ?? fixtureTripCalls(request.trip_no ?? '');
   if (!trip) return { tripId: request.trip_no ?? '', stopList: [] };
   const from = request.start === undefined ? 1 : Number(request.start);
   const to = request.stop === undefined ? Infinity : Number(request.stop);
@@ -105,6 +106,7 @@ export default defineRoutes('trip', [
     handler: (req) => {
       const requests = legRequests(req.body);
       if (!requests || requests.some((r) => !r.trip_no)) return refuse(TRIP_CODES.missingParameter, 'triplist with trip_no is required');
+      if (requests.some((r) => fixtureStopsUnavailable(r.trip_no ?? ''))) return httpError(503, 'The stops of this trip are not available');
       return { legList: requests.map(legStops) };
     },
   },
