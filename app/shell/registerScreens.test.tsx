@@ -106,6 +106,8 @@ const BUILT = new Set([
   'DeleteAccountScreen',
   'RemoveCreditCardScreen',
   'BusStopDetailsScreen',
+  'ClosestPointScreen',
+  'PlaceDetailScreen',
   'QRPayHomeScreen',
   'QRPayDetailScreen',
   'SuccessFailScreen',

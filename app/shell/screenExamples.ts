@@ -183,7 +183,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   SetLocation: { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } },
   ChargeConfirmScreen: {},
   LoadingModal: {},
-  ClosestPointScreen: {},
+  // As the home page's tile opens it for a rider with a fix at Clock Square.
+  ClosestPointScreen: { currentLocation: { latitude: 32.0291, longitude: 35.8852 }, allowLocation: { code: 0 }, showsUserLocation: true, locationEnabled: true },
   // As a favourite stop opens it: the stop of the newest fleet, every fitting on its vehicles.
   BusStopDetailsScreen: { item: { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' } },
   RouteDetailsScreen: { item: { type: 'route', displayRouteCode: '12', text: 'To work', routeColor: '1F6FB2', routeType: '3' } },
@@ -233,7 +234,8 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   RemoveCreditCardScreen: { payment_type: '1', ccardNo: '************4821' },
   PdfReader: {},
   ChoisePaymentMethodScreen: {},
-  PlaceDetailScreen: {},
+  // As the closest points open a bicycle station.
+  PlaceDetailScreen: { item: { type: '2', id: 'B01', allowLocation: { code: 0 }, locationEnabled: true } },
   SettingScreen: {},
   // As the card balance result's online top-up opens it for the seeded family card.
   QRPayHomeScreen: { processType: 'onlineCharge', cardNo: '5512093487', cardType: '00', productCode: '11-1' },
