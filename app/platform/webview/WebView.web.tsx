@@ -52,6 +52,9 @@ function namedAddress(data: unknown): string | undefined {
 
 let frameCount = 0;
 
+// The frame fills its box whatever the box's own layout; a page scrolled to its end does not bounce.
+const FRAME_STYLE = { position: 'absolute', top: '0', left: '0', border: '0', width: '100%', height: '100%', display: 'block', overscrollBehavior: 'none' };
+
 /**
  * The web view on an iframe. The end of each page load is reported; navigations are reported only
  * as the pages name them by message (a sandboxed frame's address cannot be read), each at its start
@@ -124,7 +127,7 @@ export class WebView extends Component<WebViewProps> implements WebViewHandle {
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.setAttribute('title', this.props.title ?? '');
     frame.src = 'about:blank';
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', overscrollBehavior: 'none' });
+    Object.assign(frame.style, FRAME_STYLE);
     this.element()?.appendChild(frame);
     return frame;
   }
@@ -142,7 +145,7 @@ export class WebView extends Component<WebViewProps> implements WebViewHandle {
     if (mediaPlaybackRequiresUserAction === false) frame.setAttribute('allow', 'autoplay');
     frame.setAttribute('title', title ?? '');
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', overscrollBehavior: 'none' });
+    Object.assign(frame.style, FRAME_STYLE);
     frame.addEventListener('load', () => this.onLoad(frame));
     const injected = kind === 'local' && Boolean(injectedJavaScript);
     this.entry.update({ kind, address: sourceAddress(source), method: 'uri' in source ? (source.method ?? 'GET') : 'GET', injected });

@@ -72,11 +72,11 @@ class WebViewPage extends Component<Props, State> {
           <Pressable testID="reload" role="button" onPress={() => this.frame.current?.reload()}><Text style={styles.button}>Reload</Text></Pressable>
           <Pressable testID="stop" role="button" onPress={() => this.frame.current?.stopLoading()}><Text style={styles.button}>Stop</Text></Pressable>
         </View>
+        <View style={styles.frameBox}>
         <WebView
           ref={this.frame}
           testID="demo_webview"
           title="Demo page"
-          style={styles.frame}
           source={this.source}
           injectedJavaScript={this.script}
           navigationAddresses={[this.success, `${this.origin}/local/demo_local.html`]}
@@ -85,6 +85,7 @@ class WebViewPage extends Component<Props, State> {
           userAgent="QuillonDemo/1.0"
           mediaPlaybackRequiresUserAction={false}
         />
+        </View>
         <View testID="journal" style={styles.journal}>
           {this.state.journal.map((line, i) => (
             <Text key={i} style={styles.line}>{line}</Text>
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 600 },
   controls: { flexDirection: 'row', gap: 8, padding: 8 },
   button: { color: '#000000', backgroundColor: '#DDDDDD', paddingHorizontal: 10, paddingVertical: 6 },
-  frame: { height: 320, flex: 0 },
+  frameBox: { height: 320 },
   journal: { padding: 8 },
   line: { color: '#000000', fontSize: 12 },
 });
