@@ -63,7 +63,19 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     amountText: '5.000',
     totalPrice: '5.125',
   },
-  SuccessFailScreen: {},
+  // As the free sale of the QR e-wallet opens it; the reference and date are made up.
+  SuccessFailScreen: {
+    processResultType: 'SUCCESS',
+    refCode: '482915730264',
+    amountText: '0.000',
+    transactionDate: '20261228093007',
+    failDescription: 'Success',
+    saveCardCheckStatus: false,
+    payment_type: '0',
+    cardNumber: '',
+    sessionId: '482915730264',
+    choosePaymentMethodComponentId: '',
+  },
   ChooseScreen: {},
   // As the statement shortcut of a favourite card's widget opens it.
   ForeverCardInformationScreen: {
@@ -140,8 +152,18 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   ChoisePaymentMethodScreen: {},
   PlaceDetailScreen: {},
   SettingScreen: {},
-  QRPayHomeScreen: {},
-  QRPayDetailScreen: {},
+  // As the card balance result's online top-up opens it for the seeded family card.
+  QRPayHomeScreen: { processType: 'onlineCharge', cardNo: '5512093487', cardType: '00', productCode: '11-1' },
+  // As the amount screen opens it for a top-up of 10 with the seeded rider's saved card.
+  QRPayDetailScreen: {
+    amount: '10.000',
+    totalPrice: '10.000',
+    ticketPrice: null,
+    maskedPan: 'XXXX XXXX XXXX 4821',
+    processType: 'onlineCharge',
+    cardNo: '5512093487',
+    productCode: '11-1',
+  },
   QRDetailScreen: {},
   HelpScreen: {},
   // As the profile's deletion link opens it.
