@@ -1,4 +1,4 @@
-import type { CompletionResult, PaymentInfo, PaymentSession } from '../../../models/payment';
+import type { CompletionResult, PaymentInfo, PaymentResult, PaymentSession, PaymentType } from '../../../models/payment';
 import type { ScreenProps } from '../../../platform/navigation';
 import { RESULT_SUCCESS } from '../../../services/http/serviceResponse';
 
@@ -15,7 +15,7 @@ export interface SecurePageParams {
   failedURL?: string;
   paymentInfo?: PaymentInfo;
   paymentSessionInfo?: PaymentSession;
-  payment_type?: string | null;
+  payment_type?: PaymentType | null;
   transaction_type?: string | null;
   amountText?: string;
   cardNumber?: string;
@@ -37,20 +37,6 @@ export interface SecurePageParams {
 
 export type Bank3DWebViewProps = ScreenProps & SecurePageParams;
 
-/** The payment result screen's props, as this page opens it. */
-export interface PaymentResultProps {
-  processResultType: 'SUCCESS' | 'FAIL';
-  refCode: string;
-  amountText: string;
-  transactionDate: string;
-  failDescription: string;
-  saveCardCheckStatus: boolean;
-  payment_type: string;
-  cardNumber: string;
-  sessionId: string;
-  choosePaymentMethodComponentId: string;
-}
-
 export const isBankForm = (props: SecurePageParams) => Boolean(props.link);
 
 /** The two end addresses of the page's form; an empty one ends nothing. */
@@ -58,7 +44,7 @@ export const endAddresses = (props: SecurePageParams): string[] =>
   [props.successURL ?? '', (isBankForm(props) ? (props.failURL ?? props.failedURL) : props.failURL) ?? ''].filter((address) => address !== '');
 
 /** The result of a completion: "SUCCESS" exactly on code 0, whichever end address was reached. */
-export function paymentResultOf(props: SecurePageParams, answer: CompletionResult): PaymentResultProps {
+export function paymentResultOf(props: SecurePageParams, answer: CompletionResult): Required<PaymentResult> {
   const bankForm = isBankForm(props);
   return {
     processResultType: answer.code === RESULT_SUCCESS ? 'SUCCESS' : 'FAIL',

@@ -1,22 +1,8 @@
-import type { PaymentInfo, PaymentSession } from '../../../models/payment';
+import type { CardPageParams, PaymentInfo, PaymentSession } from '../../../models/payment';
 import type { ScreenProps } from '../../../platform/navigation';
 
-/** What the payment summary hands the card-entry page. */
-export interface CardPageParams {
-  /** Pay with the card saved at the account: only its security code is asked. */
-  definedCreditCard?: boolean;
-  /** The saved card's number as the summary shows it, when `definedCreditCard`. */
-  cardNumber?: string | null;
-  paymentInfo?: PaymentInfo;
-  transaction_type?: string | null;
-  payment_type?: string | null;
-  amountText?: string;
-  totalPrice?: string;
-  /** The summary's id: a failed payment returns there. */
-  choosePaymentMethodComponentId?: string;
-}
-
-export type WebSessionJsProps = ScreenProps & CardPageParams;
+/** `CardPageParams`, as the payment summary hands them (any may be missing when another opener calls). */
+export type WebSessionJsProps = ScreenProps & Partial<CardPageParams>;
 
 /** The hosted session's id and the payment's 3-D Secure id, sent with the completion. */
 export type PaymentSessionInfo = Required<PaymentSession>;
