@@ -32,6 +32,7 @@ export function SecurePageView(props: SecurePageViewProps) {
         leftIconColor="COLOR_TRANSPARENT_WHITE"
         onLeftButtonPress={onBack}
         rightButtonIcon="icon_home"
+        rightButtonAccessibilityLabel="home"
         onRightButtonPress={onHome}
       />
       <WebView

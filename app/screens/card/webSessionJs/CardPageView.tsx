@@ -37,6 +37,7 @@ export function CardPageView(props: CardPageViewProps) {
         leftIconColor="COLOR_TRANSPARENT_WHITE"
         onLeftButtonPress={onBack}
         rightButtonIcon="icon_home"
+        rightButtonAccessibilityLabel="home"
         onRightButtonPress={onHome}
       />
       <View testID="WEBSESSIONJS_summary" style={[styles.summary, { backgroundColor: paletteColor(palette, 'amountBackgroundColor') ?? paletteColor(palette, 'COLOR_FIRST_WHITE') }]}>
