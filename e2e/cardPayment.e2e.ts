@@ -34,8 +34,9 @@ async function challengeCode(backend: ScenarioBackend): Promise<string> {
 }
 
 /** Signed in, from the balance result through the amount and the summary to the card-entry page. */
-async function toCardPage(page: Page, phone: Phone, { savedCard = false } = {}): Promise<void> {
+async function toCardPage(page: Page, phone: Phone, { savedCard = false, colorMode = '' } = {}): Promise<void> {
   await page.goto('/');
+  if (colorMode) await phone.storeAndRestart('storage', { colorMode });
   await phone.signIn();
   await phone.drive((d) => d.navigation.settled());
   await phone.drive((d, props) => d.navigation.push('CheckBalanceResultScreen', props), {
@@ -252,3 +253,34 @@ test.describe('a QR top-up paid with a bank card', () => {
     expect([await journalOf(backend, 'gateway/session/update'), await journalOf(backend, 'api/transaction/check3ds')]).toEqual([1, 1]);
   });
 });
+
+for (const run of [
+  { name: 'dark', locale: 'en-US', mode: 'darkMode' },
+  { name: 'Arabic', locale: 'ar-SA', mode: '' },
+] as const) {
+  test.describe(`the ${run.name} run`, () => {
+    test.use({ locale: run.locale });
+    test.describe.configure({ timeout: 60_000 });
+
+    test('the card-entry page and the bank\'s page pass the accessibility check', async ({ page, phone, shot, expectAccessible }) => {
+      await toCardPage(page, phone, { colorMode: run.mode });
+      if (run.locale === 'ar-SA') {
+        // The page's labels in Arabic, and the gateway's fields right to left.
+        await expect(cardPage(page).locator('#ccnum')).toHaveText('رقم البطاقة');
+        await expect(cardPage(page).locator('#payButton')).toHaveText('ادفع الآن');
+        await expect(field(cardPage(page), 'card-number')).toHaveAttribute('dir', 'rtl');
+        await expect(field(cardPage(page), 'card-number')).toHaveAttribute('placeholder', 'رقم البطاقة');
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      } else {
+        await expect(field(cardPage(page), 'card-number')).not.toHaveAttribute('dir', 'rtl');
+      }
+      await shot(`card-entry page, ${run.name}`);
+      await expectAccessible(page, `card-entry page, ${run.name}`);
+      await typeCard(page, TEST_CARDS.success.number);
+      await pay(page);
+      await expect(bankPage(page).locator('#confirm')).toBeVisible();
+      await shot(`bank page, ${run.name}`);
+      await expectAccessible(page, `3-D Secure page, ${run.name}`);
+    });
+  });
+}

@@ -5,6 +5,7 @@ import type { CompletionResult } from '../../../models/payment';
 import { showDialog } from '../../../platform/dialog';
 import { matchesAny, type WebView, type WebViewNavigationEvent, type WebViewSource } from '../../../platform/webview';
 import { transactionComplete } from '../../../services/payment';
+import { ColorMode } from '../../../stores';
 import { Navigate } from '../../../utils/navigate';
 import { logQuietFailure } from '../../../utils/quietFailure';
 import { type Bank3DWebViewProps, endAddresses, isBankForm, paymentResultOf } from './params';
@@ -21,6 +22,7 @@ interface State {
  */
 export class Bank3DWebViewScreen extends Component<Bank3DWebViewProps, State> {
   override state: State = { isLoading: true };
+  private readonly palette = ColorMode.getColors();
   private readonly frame = createRef<WebView>();
   /** End addresses are watched only once the first page has loaded. */
   startListenter = false;
@@ -91,6 +93,7 @@ export class Bank3DWebViewScreen extends Component<Bank3DWebViewProps, State> {
   override render() {
     return (
       <SecurePageView
+        palette={this.palette}
         title={this.props.title ?? 'dSecure'}
         frameTitle={translation.t('dSecure')}
         source={this.source}

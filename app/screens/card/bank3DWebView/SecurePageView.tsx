@@ -4,9 +4,11 @@ import { Container } from '../../../components/Container';
 import { Header } from '../../../components/Header';
 import { Loading } from '../../../components/Loading';
 import { WebView, type WebViewNavigationEvent, type WebViewSource } from '../../../platform/webview';
+import { type Palette, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
 
 export interface SecurePageViewProps {
+  palette: Palette;
   title: string;
   frameTitle: string;
   source: WebViewSource;
@@ -21,9 +23,9 @@ export interface SecurePageViewProps {
 
 /** The bank's page as large as the screen, under the overlay until its first load has ended. */
 export function SecurePageView(props: SecurePageViewProps) {
-  const { title, frameTitle, source, endAddresses, isLoading, frame, onLoadEnd, onNavigation, onBack, onHome } = props;
+  const { palette, title, frameTitle, source, endAddresses, isLoading, frame, onLoadEnd, onNavigation, onBack, onHome } = props;
   return (
-    <Container testID="BANK3D_container" bgSource={images.bg_home} style={styles.fill}>
+    <Container testID="BANK3D_container" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
       <Header
         transparent
         centerButtonText={title}

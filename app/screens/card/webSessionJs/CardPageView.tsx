@@ -28,7 +28,7 @@ export interface CardPageViewProps {
 export function CardPageView(props: CardPageViewProps) {
   const { palette, totalPrice, currency, source, script, pageAddress, isLoading, frame, onNavigation, onBack, onHome, frameTitle } = props;
   return (
-    <Container testID="WEBSESSIONJS_container" bgSource={images.bg_home} style={styles.fill}>
+    <Container testID="WEBSESSIONJS_container" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
       <Header
         transparent
         centerButtonText="ticketPurchase"
@@ -40,7 +40,7 @@ export function CardPageView(props: CardPageViewProps) {
         rightButtonAccessibilityLabel="home"
         onRightButtonPress={onHome}
       />
-      <View testID="WEBSESSIONJS_summary" style={[styles.summary, { backgroundColor: paletteColor(palette, 'amountBackgroundColor') ?? paletteColor(palette, 'COLOR_FIRST_WHITE') }]}>
+      <View testID="WEBSESSIONJS_summary" style={[styles.summary, { backgroundColor: paletteColor(palette, 'amountBackgroundColor') }]}>
         <Text translation="paymentAmount" fontSize={16} fontWeight="semibold" color="titleText" />
         <Text testID="WEBSESSIONJS_total" translation="xCurrency" translationData={{ amount: totalPrice, currency }} fontSize={24} fontWeight="semibold" color="COLOR_STATEMENT" style={styles.total} />
       </View>
