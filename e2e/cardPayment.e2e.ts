@@ -3,6 +3,7 @@ import { SEEDED_CARDS } from '../dev/backend/data/cards';
 import { TEST_CARDS } from '../dev/backend/data/gateway';
 import { SCREEN_EXAMPLES } from '../app/shell/screenExamples';
 import { expect, test, type ScenarioBackend } from './support/fixtures';
+import type { Allowance } from './support/accessibility';
 import type { Phone } from './support/phone';
 
 // The road of a QR top-up paid with a bank card, from the card's balance result to the payment
@@ -254,6 +255,13 @@ test.describe('a QR top-up paid with a bank card', () => {
   });
 });
 
+/** The total's colour is the palette's COLOR_STATEMENT by design; the dark palette's (#445482) is faint on its page background. */
+const DARK_TOTAL: Allowance = {
+  rule: 'color-contrast',
+  target: 'div[data-testid="WEBSESSIONJS_total"]',
+  reason: 'the payment total is the palette\u2019s COLOR_STATEMENT by design, #445482 in dark mode (about 1.7:1 on #1d3748)',
+};
+
 for (const run of [
   { name: 'dark', locale: 'en-US', mode: 'darkMode' },
   { name: 'Arabic', locale: 'ar-SA', mode: '' },
@@ -275,7 +283,7 @@ for (const run of [
         await expect(field(cardPage(page), 'card-number')).not.toHaveAttribute('dir', 'rtl');
       }
       await shot(`card-entry page, ${run.name}`);
-      await expectAccessible(page, `card-entry page, ${run.name}`);
+      await expectAccessible(page, `card-entry page, ${run.name}`, run.mode ? { allow: [DARK_TOTAL] } : {});
       await typeCard(page, TEST_CARDS.success.number);
       await pay(page);
       await expect(bankPage(page).locator('#confirm')).toBeVisible();

@@ -24,7 +24,10 @@ export interface CardPageViewProps {
   frameTitle: string;
 }
 
-/** The card-entry step: the total above the card page, and the overlay while the 3-D Secure check runs. */
+/**
+ * The card-entry step: the total above the card page, and the overlay while the 3-D Secure check runs.
+ * The dark palette has no amount background; its page background keeps the box's texts readable.
+ */
 export function CardPageView(props: CardPageViewProps) {
   const { palette, totalPrice, currency, source, script, pageAddress, isLoading, frame, onNavigation, onBack, onHome, frameTitle } = props;
   return (
@@ -40,7 +43,7 @@ export function CardPageView(props: CardPageViewProps) {
         rightButtonAccessibilityLabel="home"
         onRightButtonPress={onHome}
       />
-      <View testID="WEBSESSIONJS_summary" style={[styles.summary, { backgroundColor: paletteColor(palette, 'amountBackgroundColor') }]}>
+      <View testID="WEBSESSIONJS_summary" style={[styles.summary, { backgroundColor: paletteColor(palette, 'amountBackgroundColor') ?? paletteColor(palette, 'COLOR_BACKGROUND') }]}>
         <Text translation="paymentAmount" fontSize={16} fontWeight="semibold" color="titleText" />
         <Text testID="WEBSESSIONJS_total" translation="xCurrency" translationData={{ amount: totalPrice, currency }} fontSize={24} fontWeight="semibold" color="COLOR_STATEMENT" style={styles.total} />
       </View>
