@@ -24,6 +24,7 @@ import { defineRoutes, type HandlerContext } from '../router';
 import type { BackendState } from '../state';
 import { creditCard, findCard } from './card';
 import { bankScenarioOf, openGatewaySession } from './gateway';
+import { passesLuhn } from '../data/gateway';
 import type { BankScenario } from '../types';
 
 // The payment road (the app's services/payment): the price lists, the transaction request in its
@@ -400,16 +401,6 @@ function completeOrder(state: BackendState, order: Order): NonNullable<Order['co
 }
 
 // ---- The bank card kept at the account ----
-
-function passesLuhn(number: string): boolean {
-  let sum = 0;
-  [...number].reverse().forEach((c, i) => {
-    let d = Number(c);
-    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-    sum += d;
-  });
-  return sum % 10 === 0;
-}
 
 function saveCard(req: BackendRequest, { state, account }: HandlerContext): Answer | Record<string, unknown> {
   const accountId = account?.accountId ?? '';

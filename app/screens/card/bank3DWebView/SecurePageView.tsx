@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Container } from '../../../components/Container';
-import { Header } from '../../../components/Header';
 import { Loading } from '../../../components/Loading';
 import { WebView, type WebViewNavigationEvent, type WebViewSource } from '../../../platform/webview';
 import { type Palette, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
+import { PaymentHeader } from '../PaymentHeader';
 
 export interface SecurePageViewProps {
   palette: Palette;
@@ -26,17 +26,7 @@ export function SecurePageView(props: SecurePageViewProps) {
   const { palette, title, frameTitle, source, endAddresses, isLoading, frame, onLoadEnd, onNavigation, onBack, onHome } = props;
   return (
     <Container testID="BANK3D_container" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText={title}
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={onBack}
-        rightButtonIcon="icon_home"
-        rightButtonAccessibilityLabel="home"
-        onRightButtonPress={onHome}
-      />
+      <PaymentHeader title={title} onBack={onBack} onHome={onHome} />
       <WebView
         ref={frame}
         testID="BANK3D_page"

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Container } from '../../../components/Container';
-import { Header } from '../../../components/Header';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
-import { WebView, type WebViewHandle, type WebViewNavigationEvent, type WebViewSource } from '../../../platform/webview';
+import { WebView, type WebViewNavigationEvent, type WebViewSource } from '../../../platform/webview';
 import { type Palette, paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';
+import { PaymentHeader } from '../PaymentHeader';
 
 export interface CardPageViewProps {
   palette: Palette;
@@ -32,17 +32,7 @@ export function CardPageView(props: CardPageViewProps) {
   const { palette, totalPrice, currency, source, script, pageAddress, isLoading, frame, onNavigation, onBack, onHome, frameTitle } = props;
   return (
     <Container testID="WEBSESSIONJS_container" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText="ticketPurchase"
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={onBack}
-        rightButtonIcon="icon_home"
-        rightButtonAccessibilityLabel="home"
-        onRightButtonPress={onHome}
-      />
+      <PaymentHeader title="ticketPurchase" onBack={onBack} onHome={onHome} />
       <View testID="WEBSESSIONJS_summary" style={[styles.summary, { backgroundColor: paletteColor(palette, 'amountBackgroundColor') ?? paletteColor(palette, 'COLOR_BACKGROUND') }]}>
         <Text translation="paymentAmount" fontSize={16} fontWeight="semibold" color="titleText" />
         <Text testID="WEBSESSIONJS_total" translation="xCurrency" translationData={{ amount: totalPrice, currency }} fontSize={24} fontWeight="semibold" color="COLOR_STATEMENT" style={styles.total} />
