@@ -103,6 +103,9 @@ const BUILT = new Set([
   'DeleteAccountScreen',
   'RemoveCreditCardScreen',
   'BusStopDetailsScreen',
+  'QRPayHomeScreen',
+  'QRPayDetailScreen',
+  'SuccessFailScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 

@@ -1,13 +1,13 @@
 import { Header } from '../../components/Header';
 
 export interface PaymentHeaderProps {
-  /** A translation key shown translated, or a text shown as it is. */
+  /** A dictionary key, or the product's name as it is. */
   title: string;
   onBack: () => void;
   onHome: () => void;
 }
 
-/** The see-through top bar of the payment pages: dark title, grey back arrow, home on the right. */
+/** The payment screens' top bar: transparent, the title in the palette's black, back and home. */
 export function PaymentHeader({ title, onBack, onHome }: PaymentHeaderProps) {
   return (
     <Header

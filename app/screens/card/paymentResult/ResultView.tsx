@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Header } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { colors, paletteColor, paletteColorByName, type Palette, type PaletteName } from '../../../theme';
+import { namedColour } from '../paymentLook';
 import type { ResultAppearance } from './result';
+import { PaymentHeader } from '../PaymentHeader';
 
 export interface ResultViewProps {
   palette: Palette;
@@ -19,14 +20,6 @@ export interface ResultViewProps {
   onHome: () => void;
 }
 
-/**
- * A colour named by the result's table: the palette in force, else the light palette (keys only it
- * holds), else the palette's ordinary text colour, so that no text is drawn in a colour of nowhere.
- */
-function namedColour(palette: Palette, name: PaletteName): string | undefined {
-  return paletteColorByName(palette, name) ?? paletteColorByName(colors, name) ?? paletteColor(palette, 'titleText');
-}
-
 const LABELS = ['refCode', 'rechargeAmount', 'transactionDate'] as const;
 
 /** A payment's end: the result in its colour, what it was or why it failed, and the way on. */
@@ -37,16 +30,7 @@ export function ResultView(props: ResultViewProps) {
   const values = [props.refCode, props.amountText, props.date];
   return (
     <View testID="SUCCESSFAILSCREEN" style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText="transactionSummary"
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={props.onBack}
-        rightButtonIcon="icon_home"
-        onRightButtonPress={props.onHome}
-      />
+      <PaymentHeader title="transactionSummary" onBack={props.onBack} onHome={props.onHome} />
       <View style={styles.body}>
         <View testID="SUCCESSFAILSCREEN_circle" style={[styles.circle, { backgroundColor: accent }]}>
           <Icon type={appearance.icon} style={{ fontSize: appearance.iconSize, color: colors.COLOR_FIRST_WHITE }} />
@@ -57,7 +41,7 @@ export function ResultView(props: ResultViewProps) {
           translation={appearance.title}
           fontSize={26}
           fontWeight="semibold"
-          color={namedColour(palette, appearance.titleColor) as PaletteName}
+          color={namedColour(palette, appearance.titleColor)}
           style={styles.title}
         />
         {isFailure ? (
@@ -66,7 +50,7 @@ export function ResultView(props: ResultViewProps) {
           <View style={styles.facts}>
             <View style={styles.column}>
               {LABELS.map((label) => (
-                <Text key={label} translation={label} fontSize={16} fontWeight="semibold" color={namedColour(palette, 'buttonBlue') as PaletteName} />
+                <Text key={label} translation={label} fontSize={16} fontWeight="semibold" color={namedColour(palette, 'buttonBlue')} />
               ))}
             </View>
             <View style={styles.column}>
@@ -77,7 +61,7 @@ export function ResultView(props: ResultViewProps) {
           </View>
         )}
         <TouchableOpacity testID="SUCCESSFAILSCREEN_button" accessibilityRole="button" onPress={props.onMain} style={[styles.button, { backgroundColor: accent }]}>
-          <Text translation={appearance.button} fontSize={20} fontWeight="semibold" color={colors.COLOR_FIRST_WHITE as PaletteName} />
+          <Text testID="SUCCESSFAILSCREEN_buttonText" translation={appearance.button} fontSize={20} fontWeight="semibold" color={colors.COLOR_FIRST_WHITE as PaletteName} />
         </TouchableOpacity>
       </View>
     </View>

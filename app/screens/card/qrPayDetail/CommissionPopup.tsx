@@ -5,6 +5,7 @@ import { Text } from '../../../components/Text';
 import { translation } from '../../../i18n';
 import { PopupDialog } from '../../../platform/popup';
 import { paletteColor, type Palette } from '../../../theme';
+import { namedColour } from '../paymentLook';
 
 export interface CommissionPopupProps {
   palette: Palette;
@@ -14,10 +15,10 @@ export interface CommissionPopupProps {
   onContinue: () => void;
 }
 
-function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+function Line({ palette, label, value, testID }: { palette: Palette; label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Text translation={label} fontSize={15} fontWeight="bold" color="amountColor" />
+      <Text translation={label} fontSize={15} fontWeight="bold" color={namedColour(palette, 'amountColor')} />
       <Text testID={testID} translation={`${value} ${translation.t('currency')}`} fontSize={30} fontWeight="bold" color="COLOR_TEXT_BLACK" />
     </View>
   );
@@ -31,12 +32,12 @@ export const CommissionPopup = forwardRef<PopupDialog, CommissionPopupProps>(fun
       testID="QRPAYDETAILSCREEN_popup"
       accessibilityLabel={translation.t('summaryForOnlineCharge2')}
       dismissOnTouchOutside
-      dialogStyle={[styles.dialog, { backgroundColor: paletteColor(palette, 'COLOR_FIRST_WHITE'), borderColor: paletteColor(palette, 'qrSummaryBorderColor') }]}
+      dialogStyle={[styles.dialog, { backgroundColor: paletteColor(palette, 'COLOR_FIRST_WHITE'), borderColor: namedColour(palette, 'qrSummaryBorderColor') }]}
     >
       <View style={styles.column}>
-        <Line label="summaryForOnlineCharge2" value={commission} testID="QRPAYDETAILSCREEN_commission" />
-        <Line label="PAYMENT_AMOUNT" value={totalPrice} testID="QRPAYDETAILSCREEN_amount" />
-        <Line label="inTotal" value={commissionedTotal} testID="QRPAYDETAILSCREEN_commissionedTotal" />
+        <Line palette={palette} label="summaryForOnlineCharge2" value={commission} testID="QRPAYDETAILSCREEN_commission" />
+        <Line palette={palette} label="PAYMENT_AMOUNT" value={totalPrice} testID="QRPAYDETAILSCREEN_amount" />
+        <Line palette={palette} label="inTotal" value={commissionedTotal} testID="QRPAYDETAILSCREEN_commissionedTotal" />
         <Text translation="QR_DRAWNACCOUNT" fontSize={15} fontWeight="semibold" color="COLOR_MENU_TEXT2" style={styles.centred} />
         <Button
           testID="QRPAYDETAILSCREEN_continue"

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GreenButton } from '../../../components/Buttons';
 import { CheckBox } from '../../../components/CheckBox';
 import { Container } from '../../../components/Container';
-import { Header } from '../../../components/Header';
 import { Text } from '../../../components/Text';
 import { translation } from '../../../i18n';
 import { colors, fonts, paletteColor, type Palette } from '../../../theme';
-import { images } from '../../../theme/images';
+import { namedColour, paymentBackdrop } from '../paymentLook';
 import type { PaymentMethodEntry } from './summary';
+import { PaymentHeader } from '../PaymentHeader';
 
 // The glyph table draws the two ways to pay with its card glyphs.
 const METHOD_GLYPHS: Readonly<Record<string, string>> = { ic_definedCreditCard: 'icon_credit_card2', ic_creditCard: 'icon_card' };
@@ -32,23 +32,14 @@ export function SummaryView(props: SummaryViewProps) {
   const { palette, totalPrice, checked, methods } = props;
   const currency = translation.t('currency');
   return (
-    <Container testID="QRPAYDETAILSCREEN" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText="ticketPurchase"
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={props.onBack}
-        rightButtonIcon="icon_home"
-        onRightButtonPress={props.onHome}
-      />
+    <Container testID="QRPAYDETAILSCREEN" bgSource={paymentBackdrop()} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
+      <PaymentHeader title="ticketPurchase" onBack={props.onBack} onHome={props.onHome} />
       <ScrollView contentContainerStyle={styles.content}>
         <View
           testID="QRPAYDETAILSCREEN_summary"
-          style={[styles.box, { backgroundColor: paletteColor(palette, 'COLOR_FIRST_WHITE'), borderColor: paletteColor(palette, 'qrSummaryBorderColor') }]}
+          style={[styles.box, { backgroundColor: paletteColor(palette, 'COLOR_FIRST_WHITE'), borderColor: namedColour(palette, 'qrSummaryBorderColor') }]}
         >
-          <Text translation="inTotal" fontSize={15} fontWeight="bold" color="amountColor" />
+          <Text translation="inTotal" fontSize={15} fontWeight="bold" color={namedColour(palette, 'amountColor')} />
           <Text testID="QRPAYDETAILSCREEN_total" translation={`${totalPrice} ${currency}`} fontSize={36} fontWeight="bold" color="COLOR_TEXT_BLACK" />
           <Text translation="QR_DRAWNACCOUNT" fontSize={15} fontWeight="semibold" color="COLOR_MENU_TEXT2" style={styles.centred} />
           <View style={styles.terms}>
@@ -74,7 +65,7 @@ export function SummaryView(props: SummaryViewProps) {
             />
           </View>
         </View>
-        <Text translation="PAYMENT_DESCRIPTION" fontSize={18} fontWeight="bold" color="amountColor" style={[styles.centred, styles.prompt]} />
+        <Text translation="PAYMENT_DESCRIPTION" fontSize={18} fontWeight="bold" color={namedColour(palette, 'amountColor')} style={[styles.centred, styles.prompt]} />
         {methods.map((method) => (
           <GreenButton
             key={method.id}

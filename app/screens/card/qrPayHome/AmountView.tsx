@@ -2,13 +2,13 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { GreenButton } from '../../../components/Buttons';
-import { Header } from '../../../components/Header';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translation } from '../../../i18n';
 import { fonts, paletteColor, type Palette } from '../../../theme';
-import { images } from '../../../theme/images';
+import { namedColour, paymentBackdrop } from '../paymentLook';
+import { PaymentHeader } from '../PaymentHeader';
 
 export interface AmountViewProps {
   palette: Palette;
@@ -33,7 +33,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   const currency = translation.t('currency');
   return (
     <View style={styles.figure}>
-      <Text translation={label} color="COLOR_STATEMENT" fontSize={18} fontWeight="bold" style={amountFont} />
+      <Text testID={`${testID}Label`} translation={label} color="COLOR_STATEMENT" fontSize={18} fontWeight="bold" style={amountFont} />
       <Text testID={testID} translation={`${value} ${currency}`} color="titleText" fontSize={26} fontWeight="bold" style={amountFont} />
     </View>
   );
@@ -43,23 +43,16 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 export function AmountView(props: AmountViewProps) {
   const { palette, title, isSale, productPrice, totalPrice, maxLength, isLoading, field } = props;
   return (
-    <Container testID="QRPAYHOMESCREEN" bgSource={images.bg_home} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
-      <Header
-        transparent
-        centerButtonText={title}
-        color="COLOR_TEXT_BLACK"
-        leftButtonIcon="icon_left_arrow"
-        leftIconColor="COLOR_TRANSPARENT_WHITE"
-        onLeftButtonPress={props.onBack}
-        rightButtonIcon="icon_home"
-        onRightButtonPress={props.onHome}
-      />
+    <Container testID="QRPAYHOMESCREEN" bgSource={paymentBackdrop()} style={[styles.fill, { backgroundColor: paletteColor(palette, 'COLOR_BACKGROUND') }]}>
+      <PaymentHeader title={title} onBack={props.onBack} onHome={props.onHome} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text translation="chooseCargeAmount" color="amountColor" fontSize={15} fontWeight="bold" style={[styles.prompt, amountFont]} />
+        <Text translation="chooseCargeAmount" color={namedColour(palette, 'amountColor')} fontSize={15} fontWeight="bold" style={[styles.prompt, amountFont]} />
         <TextInput
           ref={field}
           testID="QRPAYHOMESCREEN_amount"
           placeholder="0"
+          // The light palette's key is the #000000 the amount is typed in; the dark one's keeps it readable.
+          color="COLOR_TEXT_BLACK"
           accessibilityLabel={translation.t('chooseCargeAmount')}
           keyboardType="numeric"
           inputMode="decimal"
@@ -95,7 +88,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   prompt: { textAlign: 'center', marginTop: 20 },
   fieldBox: { marginTop: 20, marginBottom: 20, marginHorizontal: 25 },
-  field: { fontSize: 32, textAlign: 'center', borderRadius: 12, borderWidth: 2, color: '#000000', minHeight: 64 },
+  field: { fontSize: 32, textAlign: 'center', borderRadius: 12, borderWidth: 2, minHeight: 64 },
   figure: { alignItems: 'center', marginTop: 10 },
   buttonText: { fontWeight: '500' },
   button: { width: 186, height: 64, borderRadius: 18, alignSelf: 'center', justifyContent: 'center', marginTop: 20 },

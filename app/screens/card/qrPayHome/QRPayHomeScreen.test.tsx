@@ -1,22 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { velmoraCity } from '../../../../dev/backend/data/velmora';
 import { scanForSecrets } from '../../../../dev/backend/secrets';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
 import { dialogDriver } from '../../../platform/dialog/testDriver';
-import { HOMEPAGE } from '../../../config/componentIds';
-import { push, type PassProps } from '../../../platform/navigation';
-import { storage } from '../../../platform/storage';
-import { PRODUCT_LIST_KEY } from '../../../services/qrNfc/products';
-import { addConfig } from '../../../state/slices/appConfig';
-import { ownQuery, withAppFrame } from '../../../testing/appFrame';
+import type { PassProps } from '../../../platform/navigation';
+import { ownQuery } from '../../../testing/appFrame';
 import { openedProps, screens } from '../../../testing/navigation';
-import { renderScreen } from '../../../testing/renderScreen';
-import { settle, until } from '../../../testing/settle';
-import { signIn } from '../../../testing/signIn';
+import { until } from '../../../testing/settle';
+import { openOverHome, paymentScreenTests } from '../testFrame';
 
 const backend = claimStandIn();
-const consoleLines = withAppFrame();
+const consoleLines = paymentScreenTests();
 
 const TOP_UP: PassProps = { processType: 'onlineCharge', cardNo: '5512093487', cardType: '00', productCode: '11-1' };
 const SALE: PassProps = { processType: 'onlineSale', productCode: '11-1', onlineOperationType: 'ONLINE_DOLUM' };
@@ -28,20 +22,9 @@ const validate = () => fireEvent.click(page().getByRole('button', { name: 'Conti
 const alerts = () => dialogDriver.dialogs().map(({ title, message }) => `${title} / ${message}`);
 const calls = (route: string) => backend.journal({ route });
 
-/**
- * Signed in, the home page with the product list it keeps, the city's commission table in the store (or
- * none), then the amount screen pushed on it; the journal from there on.
- */
+/** The amount screen over the home page, once its product's name shows. */
 async function openAmount(props: PassProps, { commission = true, title = 'Mobile Card' } = {}) {
-  await signIn(backend);
-  const frame = await renderScreen('HomePageScreen');
-  await until(() => storage.getItem(PRODUCT_LIST_KEY), (list) => list !== null, 'the product list');
-  act(() => {
-    frame.store.dispatch(addConfig({ code: 0, city: commission ? { commission: velmoraCity().commission } : {} }));
-  });
-  await backend.clearJournal();
-  await act(() => push(HOMEPAGE, { component: { name: 'QRPayHomeScreen', passProps: props } }));
-  await act(settle);
+  const frame = await openOverHome(backend, 'QRPayHomeScreen', props, { commission });
   if (title) await until(() => page().queryByText(title), (shown) => shown !== null, 'the product');
   return frame;
 }
