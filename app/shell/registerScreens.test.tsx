@@ -106,6 +106,8 @@ const BUILT = new Set([
   'QRPayHomeScreen',
   'QRPayDetailScreen',
   'SuccessFailScreen',
+  'WebSessionJsScreen',
+  'Bank3DWebViewScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
