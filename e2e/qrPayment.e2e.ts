@@ -16,6 +16,12 @@ const total = (page: Page) => page.getByTestId('QRPAYHOMESCREEN_total');
 const popup = (page: Page) => page.getByTestId('QRPAYDETAILSCREEN_popup');
 const stack = async (phone: Phone) => (await phone.navigation()).stack?.children.map((child) => child.name);
 const topId = async (phone: Phone) => (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
+/** The card-entry page, once it shows, and the props the summary opened it with. */
+const cardPage = (page: Page) => page.getByTestId('WEBSESSIONJS_container');
+const cardPageProps = async (phone: Phone) => {
+  const id = await topId(phone);
+  return (await phone.drive((d, at) => d.navigation.passProps(at), id)) as Record<string, unknown>;
+};
 const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs().map(({ title, message }) => `${title} / ${message}`));
 const closeDialog = (page: Page) => page.getByRole('alertdialog').getByRole('button').first().click();
 const marks = new WeakMap<ScenarioBackend, number>();
@@ -224,12 +230,12 @@ test.describe('the summary', () => {
       await expect(page.getByTestId('QRPAYDETAILSCREEN_amount')).toHaveText('10.000 JOD');
       await expect(page.getByTestId('QRPAYDETAILSCREEN_commissionedTotal')).toHaveText('10.400 JOD');
       await page.getByTestId('QRPAYDETAILSCREEN_continue').dblclick();
-      await panel(page, 'WebSessionJsScreen').waitFor();
+      await cardPage(page).waitFor();
       const starts = await requests(backend, 'api/transaction/request');
       expect(starts).toHaveLength(1);
       expect(starts[0]?.code).toBe(0);
       expect(query(starts[0])).toMatchObject({ payment_type: '5', payment_method: method, transaction_type: '6', amount: '10.000', totalAmount: '10.400', media_no: '5512093487' });
-      expect(await panelProps(page, 'WebSessionJsScreen')).toEqual({
+      expect(await cardPageProps(phone)).toEqual({
         definedCreditCard: way === 'definedCreditCard',
         cardNumber,
         paymentInfo: expect.objectContaining({ sessionId: expect.stringMatching(/^SESSION/), orderId: expect.stringMatching(/^QO/) }),
@@ -251,7 +257,7 @@ test.describe('the summary', () => {
     await page.getByTestId('QRPAYDETAILSCREEN_creditCard').click();
     await expect(page.getByTestId('QRPAYDETAILSCREEN_commission')).toHaveText('0.35 JOD');
     await page.getByTestId('QRPAYDETAILSCREEN_continue').click();
-    await panel(page, 'WebSessionJsScreen').waitFor();
+    await cardPage(page).waitFor();
     const [start] = await requests(backend, 'api/transaction/request');
     expect([start?.code, query(start)]).toEqual([0, expect.objectContaining({ transaction_type: '5', totalAmount: '5.350', media_no: '' })]);
   });
@@ -303,8 +309,8 @@ test.describe('the result', () => {
     await page.getByTestId('QRPAYDETAILSCREEN_terms').click();
     await page.getByTestId('QRPAYDETAILSCREEN_creditCard').click();
     await page.getByTestId('QRPAYDETAILSCREEN_continue').click();
-    await panel(page, 'WebSessionJsScreen').waitFor();
-    const { choosePaymentMethodComponentId } = await panelProps(page, 'WebSessionJsScreen');
+    await cardPage(page).waitFor();
+    const { choosePaymentMethodComponentId } = (await cardPageProps(phone)) as { choosePaymentMethodComponentId: string };
     await push(phone, 'SuccessFailScreen', { ...CARD_PAYMENT, processResultType: 'FAIL', failDescription: 'The card holder did not confirm the payment', choosePaymentMethodComponentId });
     await expect(resultScreen(page).getByTestId('SUCCESSFAILSCREEN_reason')).toHaveText('The card holder did not confirm the payment');
     await resultScreen(page).getByRole('button', { name: 'Try Again' }).click();

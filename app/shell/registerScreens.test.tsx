@@ -115,6 +115,8 @@ const BUILT = new Set([
   'MixRouteStopScreen',
   'RouteTimePlanScreen',
   'PoiDetailScreen',
+  'WebSessionJsScreen',
+  'Bank3DWebViewScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 

@@ -64,8 +64,29 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   ProfileUpdateScreen: { name: 'Lina Haddad', phone: '962791234567', email: 'lina.haddad@example.test' },
   ProfileChangePasswordScreen: {},
   CreditCardScreen: {},
-  Bank3DWebViewScreen: {},
-  WebSessionJsScreen: {},
+  // As the card-entry page opens it after a 3-D Secure check: the bank's page as HTML text (made up).
+  Bank3DWebViewScreen: {
+    uri: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Velmora Test Bank</title></head><body style="font-family:sans-serif;margin:24px"><h1>Velmora Test Bank</h1><p>Confirm the payment of <strong>5.125 JOD</strong> to Quillon.</p><button>Confirm</button> <button>Cancel</button></body></html>',
+    paymentInfo: { sessionId: 'SESSION0000000000EXAMPLE', orderId: 'QO0000000001', refCode: '000000000001', card_type: '00' },
+    paymentSessionInfo: { sessionId: 'SESSION0000000000EXAMPLE', '3DsecureId': '000000000001' },
+    payment_type: '5',
+    transaction_type: '6',
+    amountText: '5.000',
+    cardNumber: '512345xxxxxx0008',
+    saveCardCheckStatus: false,
+    successURL: 'http://127.0.0.1/payment/success.html?orderId=QO0000000001',
+    failURL: 'http://127.0.0.1/payment/fail.html?orderId=QO0000000001',
+  },
+  // As the payment summary opens it for a new card (the payment record made up).
+  WebSessionJsScreen: {
+    definedCreditCard: false,
+    cardNumber: null,
+    paymentInfo: { sessionId: 'SESSION0000000000EXAMPLE', orderId: 'QO0000000001', refCode: '000000000001', card_type: '00', ReturnURL: 'http://127.0.0.1:8787/rest/api/transaction/3dsResponse' },
+    transaction_type: '6',
+    payment_type: '5',
+    amountText: '5.000',
+    totalPrice: '5.125',
+  },
   // As the free sale of the QR e-wallet opens it; the reference and date are made up.
   SuccessFailScreen: {
     processResultType: 'SUCCESS',

@@ -73,8 +73,8 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('ProfileUpdateScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ProfileUpdateScreen/ProfileUpdateScreen').then((module) => module.ProfileUpdateScreen))),
   row('ProfileChangePasswordScreen', 'safeArea', undefined, lazy(() => import('../screens/account/ProfileChangePasswordScreen/ProfileChangePasswordScreen').then((module) => module.ProfileChangePasswordScreen))),
   row('CreditCardScreen', 'safeArea'),
-  row('Bank3DWebViewScreen', 'safeArea'),
-  row('WebSessionJsScreen', 'safeArea'),
+  row('Bank3DWebViewScreen', 'safeArea', undefined, lazy(() => import('../screens/card/bank3DWebView/Bank3DWebViewScreen').then((module) => opened(module.Bank3DWebViewScreen)))),
+  row('WebSessionJsScreen', 'safeArea', undefined, lazy(() => import('../screens/card/webSessionJs/WebSessionJsScreen').then((module) => opened(module.WebSessionJsScreen)))),
   row('SuccessFailScreen', 'safeArea', undefined, lazy(() => import('../screens/card/paymentResult/SuccessFailScreen').then((module) => opened(module.SuccessFailScreen)))),
   row('ChooseScreen', 'safeArea'),
   row(

@@ -192,7 +192,7 @@ describe('reset', () => {
     await t.client.reset();
 
     expect(await t.client.journal()).toEqual([]);
-    expect(await t.client.scenario()).toEqual({ paths: {}, expiredToken: false, refresh: null });
+    expect(await t.client.scenario()).toEqual({ paths: {}, expiredToken: false, refresh: null, bank: null });
     expect((await t.client.clock()).now).toBeGreaterThan(0);
     expect(await codeOf('api/probe/me', bearer(accessToken))).toBe(33);
     expect((await get('api/probe/counter')).body.count).toBe(1);

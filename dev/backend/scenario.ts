@@ -1,5 +1,6 @@
 import { delay, dropConnection, httpError, refuse, type Answer } from './answer';
 import type {
+  BankScenario,
   HttpMethod,
   Payload,
   PathSwitch,
@@ -25,6 +26,7 @@ export class Scenario {
   private refresh: RefreshSwitch | null = null;
   /** Tokens with a serial up to this one count as expired; null while the switch is off. */
   private expiredUpTo: number | null = null;
+  private bank: BankScenario | null = null;
 
   constructor(private readonly currentTokenSerial: () => number) {}
 
@@ -33,6 +35,7 @@ export class Scenario {
       paths: Object.fromEntries([...this.paths].map(([k, v]) => [k, { ...v }])),
       expiredToken: this.expiredUpTo !== null,
       refresh: this.refresh && { ...this.refresh },
+      bank: this.bank,
     };
   }
 
@@ -54,12 +57,19 @@ export class Scenario {
       if (refresh) validCount(refresh.times, 'refresh switch');
       this.refresh = refresh && { ...refresh };
     }
+    if (change.bank !== undefined) this.bank = change.bank;
+  }
+
+  /** The bank switch, when set. */
+  bankScenario(): BankScenario | null {
+    return this.bank;
   }
 
   clear(): void {
     this.paths.clear();
     this.refresh = null;
     this.expiredUpTo = null;
+    this.bank = null;
   }
 
   /** Whether a token of this serial has been expired by the switch. */

@@ -88,11 +88,21 @@ export interface RefreshSwitch {
   times?: number;
 }
 
+/**
+ * How the stand-in bank treats a card payment's 3-D Secure step: `success` (the card holder confirms),
+ * `decline` (confirmed, then declined: the completion is refused), `challenge` (a code to type on the
+ * bank's page), `timeout` (the bank's page never ends) and `double` (the end page reached twice, the
+ * bank completing the order itself too).
+ */
+export type BankScenario = 'success' | 'decline' | 'challenge' | 'timeout' | 'double';
+
 export interface ScenarioSwitches {
   paths: Record<string, PathSwitch>;
   /** Access tokens issued before this switch was set count as expired (answer code 33). */
   expiredToken: boolean;
   refresh: RefreshSwitch | null;
+  /** The bank's way with every payment while set; unset, the test card decides. */
+  bank: BankScenario | null;
 }
 
 /**
@@ -103,6 +113,7 @@ export interface ScenarioUpdate {
   paths?: Record<string, PathSwitch | null>;
   expiredToken?: boolean;
   refresh?: RefreshSwitch | RefreshOutcome | null;
+  bank?: BankScenario | null;
 }
 
 export type SecretKind = 'accessToken' | 'refreshToken' | 'pin' | 'otp' | 'cardNumber' | 'clientSecret' | 'other';

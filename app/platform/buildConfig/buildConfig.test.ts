@@ -64,6 +64,7 @@ const valid: Record<BuildConfigKey, string> = {
   SETTINGS_URL_CARD_CHECK_SERVICE: '',
   DOCS_VIEWER_URL: 'https://viewer.example/view',
   HELP_VIDEO_EMBED_URL: 'https://video.example/embed/',
+  CARD_GATEWAY_SCRIPT_URL: 'https://gateway.example/session.js',
   HELP_VIDEO_SHORT_HOST: 'vid.example',
   HELP_PHONE_NUMBER: '+962 6 000 0000',
   MAP_TILE_URL_STANDARD: 'https://tiles.example/standard/{z}/{x}/{y}.png',

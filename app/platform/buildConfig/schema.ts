@@ -95,6 +95,8 @@ export const buildConfigSchema = {
   /** The video site's short-link host, as it appears in links before "/" and the id. */
   HELP_VIDEO_SHORT_HOST: 'text',
   HELP_PHONE_NUMBER: 'text',
+  /** The card gateway's hosted-session script, which the app's card-entry pages load. */
+  CARD_GATEWAY_SCRIPT_URL: 'address',
 
   /** Map tiles for the standard and the hybrid map type; empty, the schematic base map drawn from local data. */
   MAP_TILE_URL_STANDARD: 'tileAddressOrEmpty',

@@ -22,6 +22,7 @@ import { quickActionsDriver } from '../quickActions/testDriver';
 import { secureStore } from '../secureStore';
 import { sheetDriver } from '../sheet/testDriver';
 import { storage } from '../storage';
+import { webviewDriver } from '../webview/testDriver';
 import { wheelPickerDriver } from '../wheelPicker/testDriver';
 import { stateDriver } from './reducerStore';
 
@@ -65,6 +66,8 @@ export const driver = Object.freeze({
   pdf: pdfDriver,
   /** The maps on screen: what each shows, and the user's gestures on them. */
   map: mapDriver,
+  /** The web views on screen: source kind, address, sandbox, injection and the reports each made. */
+  webview: webviewDriver,
   storage: keyValueDriver(storage),
   protectedStore: keyValueDriver(secureStore),
   /** The QR and NFC stores as the phone's native side reads them. */

@@ -37,16 +37,18 @@ async function startTopUp(amount: string): Promise<Required<Pick<PaymentInfo, 's
 }
 
 /** What the web view does on the bank's page: the card holder presses a button, the page goes on. */
-async function answerOnBankPage(html: string, answer: 'confirm' | 'cancel'): Promise<string[]> {
+async function answerOnBankPage(html: string, answer: 'confirm' | 'cancel', ends: readonly string[] = []): Promise<string[]> {
   const unescape = (text: string) => text.replace(/&amp;/g, '&');
   const action = unescape(/<form method="post" action="([^"]+)"/.exec(html)?.[1] ?? '');
   const fields = new URLSearchParams([...html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g)].map(([, name = '', value = '']) => [name, unescape(value)]));
   fields.set('answer', answer);
   const visited: string[] = [];
   let page = await (await fetch(action, { method: 'POST', body: fields })).text();
-  // Each page sends the browser on until one of the payment's end addresses is reached.
+  // Each page sends the browser on until one of the payment's end addresses is reached; the web view
+  // stops there (they are the app's own return pages), so the walk does too.
   for (let next = /url=([^"]+)"/.exec(page)?.[1]; next; next = /url=([^"]+)"/.exec(page)?.[1]) {
     visited.push(unescape(next));
+    if (ends.includes(unescape(next))) break;
     page = await (await fetch(unescape(next))).text();
   }
   return visited;
@@ -72,7 +74,7 @@ describe('a QR top-up paid with a new card', () => {
     const info = await startTopUp('5.000');
     const html = await check3ds(info);
     expect(html).toContain('<form');
-    expect(await answerOnBankPage(html, 'confirm')).toEqual([`${info.ReturnURL}?refCode=${info.refCode}`, info.successURL]);
+    expect(await answerOnBankPage(html, 'confirm', [info.successURL, info.failURL])).toEqual([`${info.ReturnURL}?refCode=${info.refCode}`, info.successURL]);
 
     const completion = await complete(info);
     expect(completion).toEqual({ code: 0, message: 'Success', chargeMessage: '5.000 JOD has been loaded onto the card.', dateTime: expect.stringMatching(/^\d{14}$/) });
@@ -106,7 +108,7 @@ describe('a QR top-up paid with a new card', () => {
     await signIn(backend);
     const info = await startTopUp('10.000');
     const html = await check3ds(info);
-    if (answer) expect((await answerOnBankPage(html, answer)).at(-1)).toBe(info.failURL);
+    if (answer) expect((await answerOnBankPage(html, answer, [info.successURL, info.failURL])).at(-1)).toBe(info.failURL);
 
     expect(await complete(info)).toMatchObject({ code, chargeMessage: null });
     expect((await cardOperations.getCheckBalance(CARD.aliasNo)).queryCard.balance).toBe('12.350');

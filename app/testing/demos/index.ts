@@ -8,6 +8,7 @@ const demos: Record<string, Demo> = {
   glyphs: () => import('./glyphsDemo'),
   kit: () => import('./kitDemo'),
   map: () => import('./mapDemo'),
+  webview: () => import('./webviewDemo'),
 };
 
 export async function runDemo(name: string, root: HTMLElement): Promise<boolean> {

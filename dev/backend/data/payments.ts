@@ -185,13 +185,44 @@ export function securePage(options: { action: string; secureId: string; challeng
 </body></html>`;
 }
 
-/** A page that sends the browser straight on to an address, as the bank and the backend do. */
-export function forwardPage(address: string, text: string): string {
+/**
+ * A page that sends the browser straight on to an address, as the bank and the backend do;
+ * `announce` has it first name the address to the page that holds it, as a bank calling back twice does.
+ */
+export function forwardPage(address: string, text: string, announce = false): string {
   const target = escapeHtml(address);
+  const call = announce
+    ? `<script>window.parent.postMessage({ type: 'quillon:navigation', url: ${JSON.stringify(address).replace(/</g, '\\u003c')} }, '*');</script>`
+    : '';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${target}">
 <title>${escapeHtml(text)}</title></head>
-<body><p>${escapeHtml(text)}</p><p><a id="continue" href="${target}">Continue</a></p></body></html>`;
+<body><p>${escapeHtml(text)}</p><p><a id="continue" href="${target}">Continue</a></p>${call}</body></html>`;
+}
+
+/** The bank's page when it asks for the code it sent the card holder. */
+export function challengePage(options: { action: string; secureId: string; challenge: string; amount: string }): string {
+  const { action, secureId, challenge, amount } = options;
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${STAND_IN_BANK.name} - 3-D Secure</title>
+<style>body{font-family:sans-serif;margin:24px;color:#222}h1{font-size:20px}input{font-size:18px;padding:8px;width:10em}button{font-size:16px;padding:10px 18px;margin:6px 6px 0 0}</style>
+</head><body>
+<h1>${STAND_IN_BANK.name}</h1>
+<p>Type the code we sent to your phone to pay <strong>${escapeHtml(amount)} JOD</strong> to Quillon.</p>
+<form method="post" action="${escapeHtml(action)}">
+<input type="hidden" name="secureId" value="${escapeHtml(secureId)}">
+<input type="hidden" name="PaReq" value="${escapeHtml(challenge)}">
+<p><label for="code">Code</label><br><input id="code" name="code" inputmode="numeric" autocomplete="one-time-code"></p>
+<button type="submit" name="answer" value="confirm" id="confirm">Confirm</button>
+<button type="submit" name="answer" value="cancel" id="cancel">Cancel</button>
+</form>
+</body></html>`;
+}
+
+/** A bank's page that never comes back: it waits for an answer that does not arrive. */
+export function waitingPage(): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${STAND_IN_BANK.name}</title></head><body><h1>${STAND_IN_BANK.name}</h1><p id="waiting">Waiting for your bank…</p></body></html>`;
 }
 
 /** The page at the end addresses of a payment; the app stops its web view before showing it. */

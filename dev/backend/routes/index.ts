@@ -14,6 +14,7 @@ import favorites from './favorites';
 import qrNfc from './qrNfc';
 import tiles from './tiles';
 import geocode from './geocode';
+import gateway from './gateway';
 
 /**
  * Every domain's routes. A domain adds its module `routes/<domain>.ts` (a default export made by
@@ -35,4 +36,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   qrNfc,
   tiles,
   geocode,
+  gateway,
 ];

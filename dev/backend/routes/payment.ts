@@ -5,8 +5,10 @@ import { cityDigits } from '../data/cards';
 import { commissionThousandths, thousandthsOf, writeDinars } from '../data/money';
 import {
   CARD_COST,
+  challengePage,
   endPage,
   forwardPage,
+  waitingPage,
   MEMBERSHIP_FEE,
   NFC_FIRST_LOAD,
   QR_PRODUCTS,
@@ -21,6 +23,9 @@ import type { BackendRequest } from '../request';
 import { defineRoutes, type HandlerContext } from '../router';
 import type { BackendState } from '../state';
 import { creditCard, findCard } from './card';
+import { bankScenarioOf, openGatewaySession } from './gateway';
+import { passesLuhn } from '../data/gateway';
+import type { BankScenario } from '../types';
 
 // The payment road (the app's services/payment): the price lists, the transaction request in its
 // card form (the bank's 3-D form in `posInfo`) and its QR form (a hosted card-entry session), the
@@ -44,9 +49,10 @@ export const PAYMENT_CODES = Object.freeze({
   authenticationRefused: 54,
   unknownSession: 60,
   badCardNumber: 61,
+  declined: 55,
 });
 
-type Secure = 'none' | 'checked' | 'confirmed' | 'cancelled';
+type Secure = 'none' | 'checked' | 'confirmed' | 'cancelled' | 'declined';
 
 interface Order {
   orderId: string;
@@ -68,6 +74,10 @@ interface Order {
   secure: Secure;
   secureId?: string;
   responseUrl?: string;
+  /** The bank's way with this payment, fixed at its 3-D Secure check. */
+  bank?: BankScenario;
+  /** The code the bank asks for in its challenge. */
+  challengeCode?: string;
   completed?: { dateTime: string; chargeMessage: string };
 }
 
@@ -111,20 +121,27 @@ export function forgetSavedCard(state: BackendState, accountId: string): void {
   payments(state).savedCards.delete(accountId);
 }
 
-const secret = (state: BackendState, kind: 'other' | 'cardNumber', value: string) => {
+const secret = (state: BackendState, kind: 'other' | 'cardNumber' | 'otp', value: string) => {
   state.secrets.add(kind, value);
   return value;
 };
 
 const digits = (length: number) => Array.from({ length }, () => randomInt(0, 10)).join('');
 
-/** The stand-in's own addresses, on the origin the app reached it by. */
+const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * The stand-in's own addresses, on the origin the app reached it by. A payment ends on the app's own
+ * return pages (`/payment/success.html`, `/payment/fail.html` of the app's origin, which post their
+ * address to the app); a caller without an origin (a test in Node) gets the stand-in's end pages.
+ */
 function addresses(req: BackendRequest, orderId: string) {
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const app = typeof req.headers.origin === 'string' && APP_ORIGIN.test(req.headers.origin) ? req.headers.origin : undefined;
   return {
     returnUrl: `${origin}/rest/api/transaction/3dsResponse`,
-    successUrl: `${origin}/rest/api/transaction/success?orderId=${orderId}`,
-    failUrl: `${origin}/rest/api/transaction/fail?orderId=${orderId}`,
+    successUrl: app ? `${app}/payment/success.html?orderId=${orderId}` : `${origin}/rest/api/transaction/success?orderId=${orderId}`,
+    failUrl: app ? `${app}/payment/fail.html?orderId=${orderId}` : `${origin}/rest/api/transaction/fail?orderId=${orderId}`,
     bankForm: `${origin}/bank/pos`,
     bankPage: `${origin}/bank/3ds`,
   };
@@ -265,6 +282,7 @@ function qrFormRequest(req: BackendRequest, state: BackendState, accountId: stri
   if (method === 'token' && !payments(state).savedCards.has(accountId)) return refuse(PAYMENT_CODES.noSavedCard, 'No bank card is saved at the account');
   const sessionId = paymentType === '5' ? secret(state, 'other', `SESSION${digits(10)}${randomBytes(8).toString('hex').toUpperCase()}`) : undefined;
   const order = newOrder(req, state, accountId, { form: 'qr', transactionType, paymentType, alias, credit: amount, total, sessionId });
+  if (sessionId) openGatewaySession(state, sessionId);
   return {
     paymentInfo: {
       ...(sessionId ? { sessionId } : {}),
@@ -300,9 +318,17 @@ function check3ds(req: BackendRequest, { state, account }: HandlerContext): Answ
   if (!responseUrl.startsWith(`${order.returnUrl}?`)) return refuse(PAYMENT_CODES.wrongResponseAddress, 'The response address is not this payment’s');
   order.secure = 'checked';
   order.responseUrl = responseUrl;
+  // The switch first, then the card typed on the gateway's page; a saved card's payment succeeds.
+  order.bank = state.scenario.bankScenario() ?? bankScenarioOf(state, order.sessionId ?? '') ?? 'success';
   order.secureId = secret(state, 'other', `3DS-${randomBytes(12).toString('hex')}`);
   const challenge = secret(state, 'other', randomBytes(24).toString('base64url'));
-  const html = securePage({ action: addresses(req, order.orderId).bankPage, secureId: order.secureId, challenge, amount: writeDinars(order.total) });
+  const page = { action: addresses(req, order.orderId).bankPage, secureId: order.secureId, challenge, amount: writeDinars(order.total) };
+  let html: string;
+  if (order.bank === 'timeout') html = waitingPage();
+  else if (order.bank === 'challenge') {
+    order.challengeCode = secret(state, 'otp', digits(6));
+    html = challengePage(page);
+  } else html = securePage(page);
   secret(state, 'other', html);
   return { response: { '3DSecure': { authenticationRedirect: { simple: { htmlBodyContent: html } } }, '3DSecureId': order.secureId } };
 }
@@ -311,7 +337,15 @@ function check3ds(req: BackendRequest, { state, account }: HandlerContext): Answ
 function bankAnswer(req: BackendRequest, { state }: HandlerContext): Answer {
   const order = [...payments(state).orders.values()].find((o) => o.secureId !== undefined && o.secureId === req.param('secureId'));
   if (!order?.responseUrl || order.secure !== 'checked') return raw(endPage('This authentication has ended.'), 'text/html', 404);
-  order.secure = req.param('answer') === 'confirm' ? 'confirmed' : 'cancelled';
+  const confirmed = req.param('answer') === 'confirm';
+  if (order.bank === 'challenge') {
+    const code = req.param('code') ?? '';
+    secret(state, 'otp', code);
+    order.secure = confirmed && code === order.challengeCode ? 'confirmed' : 'cancelled';
+  } else if (order.bank === 'decline') order.secure = confirmed ? 'declined' : 'cancelled';
+  else order.secure = confirmed ? 'confirmed' : 'cancelled';
+  // The bank of this scenario also tells the backend itself that the payment went through.
+  if (order.bank === 'double' && order.secure === 'confirmed') completeOrder(state, order);
   return raw(forwardPage(order.responseUrl, 'Returning to the merchant'), 'text/html');
 }
 
@@ -320,7 +354,9 @@ function secureResponse(req: BackendRequest, { state }: HandlerContext): Answer 
   const order = [...payments(state).orders.values()].find((o) => o.refCode === req.param('refCode'));
   if (!order) return raw(endPage('Unknown payment.'), 'text/html', 404);
   const confirmed = order.secure === 'confirmed';
-  return raw(forwardPage(confirmed ? order.successUrl : order.failUrl, confirmed ? 'Payment authenticated' : 'Payment not authenticated'), 'text/html');
+  const end = confirmed ? order.successUrl : order.failUrl;
+  // A bank that calls back twice: the end address is named to the app, then reached as well.
+  return raw(forwardPage(end, confirmed ? 'Payment authenticated' : 'Payment not authenticated', confirmed && order.bank === 'double'), 'text/html');
 }
 
 // ---- The completion ----
@@ -343,9 +379,15 @@ function complete(req: BackendRequest, { state, account }: HandlerContext): Answ
       return refuse(PAYMENT_CODES.wrongSession, 'The card-entry session does not belong to this payment');
     }
     if (order.secure === 'cancelled') return refuse(PAYMENT_CODES.authenticationRefused, 'The card holder did not confirm the payment');
+    if (order.secure === 'declined') return refuse(PAYMENT_CODES.declined, 'The bank declined the card');
     if (order.secure !== 'confirmed') return refuse(PAYMENT_CODES.notAuthenticated, 'The payment has not passed 3-D Secure');
   }
-  // A completion repeated for one order gets the first answer again and credits nothing more.
+  const completed = completeOrder(state, order);
+  return ok({ charge: { message: completed.chargeMessage } }, { resultFields: { dateTime: completed.dateTime } });
+}
+
+/** Credits an order's card once: a completion repeated for one order gets the first answer again. */
+function completeOrder(state: BackendState, order: Order): NonNullable<Order['completed']> {
   if (!order.completed) {
     const now = state.clock.now();
     const card = order.credit > 0 ? findCard(state, order.alias) : undefined;
@@ -355,20 +397,10 @@ function complete(req: BackendRequest, { state, account }: HandlerContext): Answ
       chargeMessage: card ? `${writeDinars(order.credit)} JOD has been loaded onto the card.` : 'The payment is complete.',
     };
   }
-  return ok({ charge: { message: order.completed.chargeMessage } }, { resultFields: { dateTime: order.completed.dateTime } });
+  return order.completed;
 }
 
 // ---- The bank card kept at the account ----
-
-function passesLuhn(number: string): boolean {
-  let sum = 0;
-  [...number].reverse().forEach((c, i) => {
-    let d = Number(c);
-    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-    sum += d;
-  });
-  return sum % 10 === 0;
-}
 
 function saveCard(req: BackendRequest, { state, account }: HandlerContext): Answer | Record<string, unknown> {
   const accountId = account?.accountId ?? '';
