@@ -107,7 +107,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('ClosestPointScreen', 'bare'),
   row('BusStopDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/busStopDetails').then((module) => module.BusStopDetailsScreen))),
   row('RouteDetailsScreen', 'bare'),
-  row('TimeTableScreen', 'bare'),
+  row('TimeTableScreen', 'bare', undefined, lazy(() => import('../screens/passenger/timetable').then((module) => module.TimeTableScreen))),
   row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('DocsWebViewScreen', 'safeArea'),
   row(
