@@ -60,13 +60,13 @@ export function StopRow({ stopId = '', stopName = '', routeType, currentStop = f
         {() => {
           const highlight = paletteColor(ColorMode.getColors(), currentStop ? 'timeTableScreenRowOne' : 'timeTableScreenRowSecond');
           return (
-            <TouchableHighlight testID={`TIMESTOPROW_${stopId}`} accessibilityLabel={stopName} accessibilityState={{ selected: currentStop }} onPress={onPress} style={styles.row}>
+            <TouchableHighlight testID={`TIMESTOPROW_${stopId}`} accessibilityLabel={stopName} onPress={onPress} style={styles.row}>
               <View style={styles.rowContent}>
                 <View testID="TIMESTOPROW_icon" style={[styles.left, { backgroundColor: highlight }]}>
                   <Image testID="TIMESTOPROW_picture" source={stopPicture(routeType, currentStop)} resizeMode="contain" style={styles.stopPicture} />
                   <Text translation={stopId} accessibilityLabel={stopId} fontWeight="semibold" fontSize={9} color="#838383" style={{ backgroundColor: highlight }} />
                 </View>
-                <View testID="TIMESTOPROW_cell" style={[styles.middle, { width: width - 100, backgroundColor: highlight }]}>
+                <View testID={currentStop ? 'TIMESTOPROW_currentCell' : 'TIMESTOPROW_cell'} style={[styles.middle, { width: width - 100, backgroundColor: highlight }]}>
                   <Text translation={stopName} accessibilityLabel={stopName} fontWeight="bold" fontSize={18} numberOfLines={1} color="COLOR_FIRST_GRAY" />
                 </View>
                 <View style={styles.right}>
