@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   stopGlyph: { fontSize: 22, color: '#FFFFFF', marginEnd: 2 },
   centred: { textAlign: 'center' },
   titles: { flex: 1 },
-  chips: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 4 },
+  chips: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 4, paddingHorizontal: 4 },
   subtitle: { marginTop: 4 },
 });

@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   signal: {
     position: 'absolute',
     top: 0,
-    end: -6,
+    // On the top right corner in either writing direction.
+    right: -4,
     width: 22,
     height: 22,
     borderRadius: 11,
