@@ -106,7 +106,6 @@ async function mapDrawn(phone: Phone, opened: Opened): Promise<void> {
 }
 
 const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
-const pressInDialog = (phone: Phone, text: string) => phone.drive((d, label) => d.dialog.press(label), text);
 const banners = (phone: Phone) => phone.drive((d) => d.banner.shown());
 const pickMeUps = (backend: ScenarioBackend) => backend.journal({ route: PICK_ME_UP, method: 'POST' });
 

@@ -10,11 +10,12 @@ import { StopRow } from './StopRow';
 import { TimeDiff } from './TimeDiff';
 import { TimeRow } from './TimeRow';
 import type { ArrivalEntry } from './timetable';
+import type * as BuildConfig from '../../../platform/buildConfig';
 
 // The browser build keeps DISABLEDBUTTON "1"; these cases turn it off.
 const pickMeUpSwitch = vi.hoisted(() => ({ on: true }));
 vi.mock('../../../platform/buildConfig', async (original) => {
-  const actual = await original<typeof import('../../../platform/buildConfig')>();
+  const actual = await original<typeof BuildConfig>();
   return { ...actual, isSwitchOn: (key: Parameters<typeof actual.isSwitchOn>[0], values?: never) => (key === 'DISABLEDBUTTON' ? pickMeUpSwitch.on : actual.isSwitchOn(key, values)) };
 });
 
