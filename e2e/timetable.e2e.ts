@@ -178,6 +178,49 @@ test.describe('the refresh', () => {
     await expect.poll(async () => (await phone.drive((d) => d.map.describe())).markers.filter((marker) => marker.id.startsWith('bus-'))).toEqual([]);
     await expect(page.getByTestId('TIMETABLE_list').locator('[data-testid^="TIMESTOPROW_vehicle_"]')).toHaveCount(0);
   });
+
+  test('a slow answer overtaken by a newer one: the newer chips stay', async ({ page, phone, backend }) => {
+    const opened = await openTimetable(page, phone, backend);
+    const chipCount = await chips(page).count();
+    expect(chipCount).toBeGreaterThan(0);
+    const empty = { displayRouteCode: '9', headSign: 'Museum', pointList: [], scheduleList: [], busStopList: [], busList: [] };
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 1500, fields: { pathList: [empty] }, times: 1 } } });
+    await opened.run(PERIOD);
+    await expect.poll(async () => (await routeRequests(backend)).at(-1)?.outcome).toBe('pending');
+    await opened.run(PERIOD);
+    await expect.poll(async () => (await routeRequests(backend)).map((entry) => entry.outcome)).toEqual(['answered', 'answered', 'answered']);
+    await page.waitForTimeout(200);
+    await expect(chips(page)).toHaveCount(chipCount);
+  });
+
+  test('own back with a request in flight: this screen’s request aborted, the stop details’ own left, nothing sent afterwards', async ({ page, phone, backend }) => {
+    await backend.setClock({ at: MONDAY_8AM, running: false });
+    await page.clock.install();
+    await page.goto('/');
+    await home(page).waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await phone.drive((d, item) => d.navigation.push('BusStopDetailsScreen', { item }), { stopId: '1017', stopName: 'Industrial Zone', latitude: 31.9748, longitude: 35.8811, type: 'stop' });
+    for (let step = 0; step < 40 && !(await page.getByTestId('STOPDETAIL_list').isVisible()); step++) await page.clock.runFor(100);
+    await page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ has: page.getByTestId('STOPROW_badge').getByText('9', { exact: true }) }).first().click();
+    for (let step = 0; step < 40 && !(await page.getByTestId('TIMEHEADER').isVisible()); step++) await page.clock.runFor(100);
+    await expect(stopRows(page).first()).toBeVisible();
+    await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 5000, times: 1 } } });
+    await page.clock.runFor(PERIOD);
+    await expect.poll(async () => (await routeRequests(backend)).at(-1)?.outcome).toBe('pending');
+    await page.getByTestId('FRAME_container').filter({ has: page.getByTestId('TIMEHEADER') }).getByTestId('SEARCHBAR_back').click();
+    await expect.poll(async () => (await routeRequests(backend)).at(-1)?.outcome).toBe('aborted');
+    await expect.poll(async () => (await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen', 'BusStopDetailsScreen']);
+    expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
+    // The stop details under it refresh again.
+    await expect.poll(async () => (await backend.journal({ route: 'api/bus/closest' })).filter((entry) => param(entry, 'busStopId') === '1017').length).toBeGreaterThan(1);
+  });
+
+  test('home: the stack back to the home page, nothing sent afterwards', async ({ page, phone, backend }) => {
+    await openTimetable(page, phone, backend);
+    await page.getByTestId('FRAME_backToHome').click();
+    await expect.poll(async () => (await phone.navigation()).stack?.children.map((child) => child.name)).toEqual(['HomePageScreen']);
+    expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
+  });
 });
 
 test.describe('a first load that fails', () => {
