@@ -79,6 +79,20 @@ async function openTimetable(page: Page, phone: Phone, backend: ScenarioBackend,
   return opened;
 }
 
+/** The stop details of Industrial Zone with the clock stopped, then the Valley Loop's first vehicle row pressed. */
+async function openFromStopDetails(page: Page, phone: Phone, backend: ScenarioBackend): Promise<void> {
+  await backend.setClock({ at: MONDAY_8AM, running: false });
+  await page.clock.install();
+  await page.goto('/');
+  await home(page).waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await phone.drive((d, item) => d.navigation.push('BusStopDetailsScreen', { item }), { ...INDUSTRIAL_ZONE, type: 'stop' });
+  for (let step = 0; step < 40 && !(await page.getByTestId('STOPDETAIL_list').isVisible()); step++) await page.clock.runFor(100);
+  const loopRow = page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ has: page.getByTestId('STOPROW_badge').getByText('9', { exact: true }) }).first();
+  await loopRow.click();
+  for (let step = 0; step < 40 && !(await page.getByTestId('TIMEHEADER').isVisible()); step++) await page.clock.runFor(100);
+}
+
 /** The route requests sent in each of `periods` periods, counted from now. */
 async function perPeriod(page: Page, backend: ScenarioBackend, periods: number): Promise<number[]> {
   const counts: number[] = [];
@@ -111,16 +125,7 @@ const pickMeUps = (backend: ScenarioBackend) => backend.journal({ route: PICK_ME
 
 test.describe('the refresh', () => {
   test('opened from a vehicle row: the whole route with the stop at once, then the vehicles once per 10000 ms', async ({ page, phone, backend }) => {
-    await backend.setClock({ at: MONDAY_8AM, running: false });
-    await page.clock.install();
-    await page.goto('/');
-    await home(page).waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await phone.drive((d, item) => d.navigation.push('BusStopDetailsScreen', { item }), { stopId: '1017', stopName: 'Industrial Zone', latitude: 31.9748, longitude: 35.8811, type: 'stop' });
-    for (let step = 0; step < 40 && !(await page.getByTestId('STOPDETAIL_list').isVisible()); step++) await page.clock.runFor(100);
-    const loopRow = page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ has: page.getByTestId('STOPROW_badge').getByText('9', { exact: true }) }).first();
-    await loopRow.click();
-    for (let step = 0; step < 40 && !(await page.getByTestId('TIMEHEADER').isVisible()); step++) await page.clock.runFor(100);
+    await openFromStopDetails(page, phone, backend);
     await expect.poll(() => requests(backend)).toBe(1);
     const [first] = await routeRequests(backend);
     expect(param(first, 'busStopId')).toBe('1017');
@@ -194,15 +199,7 @@ test.describe('the refresh', () => {
   });
 
   test('own back with a request in flight: this screen’s request aborted, the stop details’ own left, nothing sent afterwards', async ({ page, phone, backend }) => {
-    await backend.setClock({ at: MONDAY_8AM, running: false });
-    await page.clock.install();
-    await page.goto('/');
-    await home(page).waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await phone.drive((d, item) => d.navigation.push('BusStopDetailsScreen', { item }), { stopId: '1017', stopName: 'Industrial Zone', latitude: 31.9748, longitude: 35.8811, type: 'stop' });
-    for (let step = 0; step < 40 && !(await page.getByTestId('STOPDETAIL_list').isVisible()); step++) await page.clock.runFor(100);
-    await page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ has: page.getByTestId('STOPROW_badge').getByText('9', { exact: true }) }).first().click();
-    for (let step = 0; step < 40 && !(await page.getByTestId('TIMEHEADER').isVisible()); step++) await page.clock.runFor(100);
+    await openFromStopDetails(page, phone, backend);
     await expect(stopRows(page).first()).toBeVisible();
     await backend.scenario({ paths: { [`/rest/${ROUTE_INFO}`]: { delayMs: 5000, times: 1 } } });
     await page.clock.runFor(PERIOD);
