@@ -46,6 +46,13 @@ module.exports = {
       from: { path: '^app/', pathNot: '^app/(screens/|shell/screenTable\\.ts$)' },
       to: { path: '^app/screens/' },
     },
+    {
+      name: 'start-off-the-kit-registry',
+      severity: 'error',
+      comment: 'The shell and the home page load at start; the kit registry brings every kit part (and the country table) with it. Import each part by its module.',
+      from: { path: '^app/(shell|screens/home)/' },
+      to: { path: '^app/components/index\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,26 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPersona } from '../platform/os';
 import { ColorMode, globals } from '../stores';
 import { cssColour } from '../testing/cssColour';
-import { installDoubles, removeDoubles } from '../testing/storeDoubles';
+import { withViewFrame } from '../testing/viewFrame';
 import { colors, darkColors, fontTypes, glypyMapMaker } from '../theme';
 import { images } from '../theme/images';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
 const glyphs = glypyMapMaker(fontTypes);
 
-beforeAll(() => {
-  installDoubles();
-  ColorMode.setColor('default', colors, darkColors);
-});
-afterAll(removeDoubles);
-afterEach(() => {
-  globals.setLanguage('en');
-  ColorMode.setColor('default', colors, darkColors);
-  setPersona('android');
-});
+withViewFrame();
+afterEach(() => setPersona('android'));
 
 const input = () => document.querySelector('input')!;
 const glyphOf = (testID: string) => screen.getByTestId(testID).querySelector('[aria-hidden="true"]')?.textContent;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Header } from '../../components';
+import { Header } from '../../components/Header';
 import type { HomeLogo } from './homeLogo';
 
 export interface HomeHeaderProps {

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableHighlight } from '../../components';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { TouchableHighlight } from '../../components/Touchables';
 import { translation } from '../../i18n';
 import { ColorMode } from '../../stores';
 import { paletteColor } from '../../theme';

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { CircleIcon } from '../../components';
+import { CircleIcon } from '../../components/Buttons';
 import { translation } from '../../i18n';
 import { ColorMode } from '../../stores';
 import { colors, paletteColor } from '../../theme';

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { CAROUSEL_HEIGHT, Widget, type WidgetFrameRecord, widgetCentreNamed } from '../../components';
+import { CAROUSEL_HEIGHT, Widget, type WidgetFrameRecord, widgetCentreNamed } from '../../components/widgets';
 import { translation } from '../../i18n';
 import { Carousel } from '../../platform/carousel';
 import type { LocationProps } from './locationProps';

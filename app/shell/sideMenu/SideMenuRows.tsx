@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableText } from '../../components';
+import { Divider } from '../../components/Divider';
+import { Text } from '../../components/Text';
+import { TouchableText } from '../../components/TouchableText';
 import { colors } from '../../theme';
 import type { SideMenuRow } from './rows';
 

@@ -1,7 +1,6 @@
 import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Header } from '../../../components';
 import type { MonthRecord } from '../../../i18n/dictionaries/types';
 import { translation } from '../../../i18n';
@@ -12,14 +11,14 @@ import { fieldName } from '../../../platform/dateTime';
 import { SegmentedControl } from '../../../platform/segmented';
 import { LinkedWheels } from '../../../platform/wheelPicker/linkedPanel';
 import { getForeverCardReceipt } from '../../../services/card';
-import type { RootState } from '../../../state/createAppStore';
-import { type InappItemsState, requestAddFav, requestRemoveFav } from '../../../state/slices/inappItems';
+import type { InappItemsState, requestAddFav, requestRemoveFav } from '../../../state/slices/inappItems';
 import { ColorMode } from '../../../stores';
 import { paletteColor } from '../../../theme';
 import { AliasOperations } from '../../../utils/aliasOperations';
 import { CatchHandle } from '../../../utils/catchHandle';
 import { Navigate } from '../../../utils/navigate';
 import { AddFavouriteDialog } from '../cardWidget/AddFavouriteDialog';
+import { connectCardFavourites } from '../cardWidget/connectFavourites';
 import { CardWidget } from '../cardWidget/CardWidget';
 import { favouriteControl, isFavourite } from '../cardWidget/favourites';
 import { tabLook } from '../cardWidget/tabs';
@@ -196,4 +195,4 @@ const styles = StyleSheet.create({
 });
 
 /** The screen as the screen table registers it: bound to the `inappItems` slice and the favourite actions. */
-export const ConnectedForeverCardInformationScreen = connect((state: RootState) => ({ inappItems: state.inappItems }), { requestAddFav, requestRemoveFav })(ForeverCardInformationScreen);
+export const ConnectedForeverCardInformationScreen = connectCardFavourites(ForeverCardInformationScreen);

@@ -1,19 +1,18 @@
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Header, OnlineChargePopup } from '../../../components';
 import { translation } from '../../../i18n';
 import type { CardSummary } from '../../../models/cardSummary';
 import type { PassProps, ScreenProps } from '../../../platform/navigation';
 import type { PopupDialog } from '../../../platform/popup';
-import type { RootState } from '../../../state/createAppStore';
-import { type InappItemsState, requestAddFav, requestRemoveFav } from '../../../state/slices/inappItems';
+import type { InappItemsState, requestAddFav, requestRemoveFav } from '../../../state/slices/inappItems';
 import { ColorMode } from '../../../stores';
 import { paletteColor } from '../../../theme';
 import { CheckAccessibility } from '../../../utils/checkAccessibility';
 import { Navigate } from '../../../utils/navigate';
 import { AddFavouriteDialog } from '../cardWidget/AddFavouriteDialog';
+import { connectCardFavourites } from '../cardWidget/connectFavourites';
 import { CardWidget } from '../cardWidget/CardWidget';
 import { favouriteControl, isFavourite } from '../cardWidget/favourites';
 import { cardTopMargin } from '../cardWidget/layout';
@@ -110,4 +109,4 @@ const styles = StyleSheet.create({
 });
 
 /** The screen as the screen table registers it: bound to the `inappItems` slice and the favourite actions. */
-export const ConnectedCheckBalanceResultScreen = connect((state: RootState) => ({ inappItems: state.inappItems }), { requestAddFav, requestRemoveFav })(CheckBalanceResultScreen);
+export const ConnectedCheckBalanceResultScreen = connectCardFavourites(CheckBalanceResultScreen);
