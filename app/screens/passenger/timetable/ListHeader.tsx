@@ -1,7 +1,8 @@
 import { Observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from '../../../components';
+import { Icon } from '../../../components/Icon';
+import { Text } from '../../../components/Text';
 import { translation } from '../../../i18n';
 import { ColorMode } from '../../../stores';
 import { paletteColor } from '../../../theme';

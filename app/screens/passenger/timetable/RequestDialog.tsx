@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { GreenButton, Icon, Text } from '../../../components';
+import { GreenButton } from '../../../components/Buttons';
+import { Icon } from '../../../components/Icon';
+import { Text } from '../../../components/Text';
 import { translation } from '../../../i18n';
 import { PopupDialog } from '../../../platform/popup';
 import { ColorMode } from '../../../stores';

@@ -1,6 +1,9 @@
 import { Observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Divider, Image, Text, TouchableHighlight } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Image } from '../../../components/Image';
+import { Text } from '../../../components/Text';
+import { TouchableHighlight } from '../../../components/Touchables';
 import { ColorMode } from '../../../stores';
 import { paletteColor } from '../../../theme';
 import { images } from '../../../theme/images';

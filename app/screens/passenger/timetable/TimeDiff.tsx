@@ -1,6 +1,8 @@
 import { Observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableOpacity } from '../../../components';
+import { Icon } from '../../../components/Icon';
+import { Text } from '../../../components/Text';
+import { TouchableOpacity } from '../../../components/Touchables';
 import { translation } from '../../../i18n';
 import { isSwitchOn } from '../../../platform/buildConfig';
 import { chipPress, coupled } from './timetable';

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableHighlight } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Text } from '../../../components/Text';
+import { TouchableHighlight } from '../../../components/Touchables';
 import { ColorMode } from '../../../stores';
 import { paletteColor } from '../../../theme';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import type { LatLng } from '../../../models/geo';
 import type { RouteStopMarker, RouteVehicleMarker } from '../../../models/transit';
 import { Marker, Polyline } from '../../../platform/map';
