@@ -103,6 +103,7 @@ const BUILT = new Set([
   'DeleteAccountScreen',
   'RemoveCreditCardScreen',
   'BusStopDetailsScreen',
+  'TimeTableScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 
