@@ -103,6 +103,7 @@ const BUILT = new Set([
   'DeleteAccountScreen',
   'RemoveCreditCardScreen',
   'BusStopDetailsScreen',
+  'RouteDetailsScreen',
   'TimeTableScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
@@ -124,7 +125,17 @@ function drawnAs(name: string) {
   };
 }
 
+// The test page measures no layout: a map screen's size watcher has nothing to watch.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', NoResize);
+  // A document screen's chunk that arrives late on a loaded machine reads the canvas matrix on import.
+  vi.stubGlobal('DOMMatrix', class {});
   installDoubles();
   ColorMode.setColor(null, colors, darkColors);
   const { store } = createAppStore({ workers: [], logActions: false });

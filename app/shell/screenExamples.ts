@@ -98,7 +98,7 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   ClosestPointScreen: {},
   // As a favourite stop opens it: the stop of the newest fleet, every fitting on its vehicles.
   BusStopDetailsScreen: { item: { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' } },
-  RouteDetailsScreen: {},
+  RouteDetailsScreen: { item: { type: 'route', displayRouteCode: '12', text: 'To work', routeColor: '1F6FB2', routeType: '3' } },
   // As the stop details open it from a vehicle of the Valley Loop at Industrial Zone.
   TimeTableScreen: {
     where: 'BusStopDetailsScreen',

@@ -106,7 +106,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('LoadingModal', 'safeArea', undefined, lazy(() => import('../components/LoadingModal').then((module) => module.LoadingModal))),
   row('ClosestPointScreen', 'bare'),
   row('BusStopDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/busStopDetails').then((module) => module.BusStopDetailsScreen))),
-  row('RouteDetailsScreen', 'bare'),
+  row('RouteDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/routeDetails').then((module) => module.RouteDetailsScreen))),
   row('TimeTableScreen', 'bare', undefined, lazy(() => import('../screens/passenger/timetable').then((module) => module.TimeTableScreen))),
   row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER'),
   row('DocsWebViewScreen', 'safeArea'),

@@ -13,6 +13,7 @@ import { setLaunchingAction } from '../../platform/quickActions/quickActions';
 import { takeEvery } from 'redux-saga/effects';
 import { REQUEST_FAV_DETAIL, type RequestFavDetailAction } from '../../state/slices/inappItems';
 import { workerSet } from '../../state/workerSet';
+import { navigationDriver } from '../../testing/navigation';
 import { type RenderedScreen, leaveApp, renderScreen } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
 import { signIn } from '../../testing/signIn';
@@ -76,6 +77,12 @@ export const param = (entry: JournalEntry | undefined, name: string) => entry?.q
 
 /** The props a panel shows, one `name: JSON` line each. */
 export function panelProps(name: string): Record<string, unknown> {
+  // A screen built since draws no panel: its props as pushed, as far as a panel would show them.
+  if (!screen.queryByTestId(`PANEL_${name}`)) {
+    const pushed = navigationDriver.describe().stack?.children.findLast((child) => child.name === name);
+    const { componentId: _id, ...props } = (pushed ? navigationDriver.passProps(pushed.id) : null) ?? {};
+    return JSON.parse(JSON.stringify(props)) as Record<string, unknown>;
+  }
   const lines = within(screen.getByTestId(`PANEL_${name}`)).getAllByText(/^\w+: /);
   return Object.fromEntries(
     lines

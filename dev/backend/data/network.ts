@@ -164,6 +164,12 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     speedKmh: 17,
     pickMeUp: true,
     fare: 0.35,
+    announcement: {
+      id: 'ann-40',
+      title: 'Line 40: new buses',
+      description: 'Line 40 runs with new buses from March. See https://velmora.example/lines/40 for the new timetable.',
+      validTo: '20271231',
+    },
     path: ['1006', { lat: 32.0457, lng: 35.8996 }, '1012', { lat: 32.0179, lng: 35.8968 }, '1008', '1009'],
   },
   {
@@ -182,13 +188,20 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     speedKmh: 18,
     pickMeUp: true,
     fare: 0.35,
+    announcement: {
+      id: 'ann-5',
+      title: 'Line 5: detour at Garden City',
+      description: 'Line 5 takes a detour at Garden City, map at "https://velmora.example/detours/5"',
+      validTo: '20271231',
+    },
     path: ['1018', { lat: 32.035, lng: 35.864 }, '1003', '1002', '1008', { lat: 32.012, lng: 35.906 }, '1016'],
   },
   {
     displayRouteCode: '33',
     routeCode: 'VLM-B33',
     routeName: 'Lake View - Sunrise Heights',
-    routeColor: '16A085',
+    // The operator writes white for a line it gives no colour of its own.
+    routeColor: 'FFFFFF',
     routeTextColor: 'FFFFFF',
     routeType: '3',
     headSigns: ['Sunrise Heights', 'Lake View'],
@@ -243,7 +256,8 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     displayRouteCode: '19',
     routeCode: 'VLM-B19',
     routeName: 'Lake View - Industrial Zone',
-    routeColor: '6D4C41',
+    // No colour at all.
+    routeColor: '',
     routeTextColor: 'FFFFFF',
     routeType: '3',
     headSigns: ['Industrial Zone', 'Lake View'],

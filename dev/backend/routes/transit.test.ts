@@ -140,6 +140,27 @@ describe('the places web service', () => {
   });
 });
 
+describe('the routes as the route screen sees them', () => {
+  it('each direction has its own head sign, stops and path; the vehicles name the stop they reach next, trams coupled', async () => {
+    const [out, back] = await Promise.all(['0', '1'].map(async (direction) => (await get(`api/v2.0/route/info?displayRouteCode=T1&direction=${direction}&resultType=11111`)).pathList as { headSign: string; busStopList: { stopId: string }[]; pointList: unknown[]; busList: { stopId: string; couple: string }[] }[]));
+    expect([out?.[0]?.headSign, back?.[0]?.headSign]).toEqual(['University Gate', 'Museum']);
+    expect(out?.[0]?.busStopList.map((stop) => stop.stopId)).toEqual([...(back?.[0]?.busStopList.map((stop) => stop.stopId) ?? [])].reverse());
+    expect(out?.[0]?.pointList).not.toEqual(back?.[0]?.pointList);
+    const stops = new Set(out?.[0]?.busStopList.map((stop) => stop.stopId));
+    expect(out?.[0]?.busList.length).toBeGreaterThan(0);
+    expect(out?.[0]?.busList.every((vehicle) => stops.has(vehicle.stopId) && vehicle.couple === '2')).toBe(true);
+  });
+
+  it.each([
+    ['40', /https:\/\/velmora\.example\/lines\/40 for/],
+    ['5', /"https:\/\/velmora\.example\/detours\/5"$/],
+    ['27', /^[^h]*(h(?!ttp)[^h]*)*$/],
+  ])('line %s announces a description of its own', async (code, description) => {
+    const [first] = (await get(`api/info/announce?displayRouteCode=${code}`)).announceList as { description: string }[];
+    expect(first?.description).toMatch(description);
+  });
+});
+
 describe('announcements and documents', () => {
   it('a route’s own announcement with its code, the whole list without; documents under the stand-in’s /docs/', async () => {
     const route = (await get('api/info/announce?displayRouteCode=51')).announceList as { id: string }[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteStopEntry } from '../../../models/transit';
-import { badgeColour, coupled, lineColour, routeDirection, stopRows, subtitleKey, tagRequested, userStopSeq, withinReach, type ArrivalEntry } from './timetable';
+import { badgeColour, lineColour, routeDirection, stopRows, tagRequested, userStopSeq, withinReach, type ArrivalEntry } from './timetable';
 
 describe('the direction, fixed when the screen is built', () => {
   it.each<[string, unknown, number | undefined, number]>([
@@ -26,20 +26,6 @@ describe('the colours', () => {
   ])('route colour %j: the line %s, the badge %s', (colour, line, badge) => {
     expect(lineColour(colour)).toBe(line);
     expect(badgeColour(colour)).toBe(badge);
-  });
-
-  it.each([
-    ['0', 'tramRoute'],
-    ['1', 'subwayRoute'],
-    ['2', 'railRoute'],
-    ['3', 'busRoute'],
-    ['4', 'ferryRoute'],
-    ['5', 'cableCarRoute'],
-    ['7', 'busRoute'],
-    [undefined, 'busRoute'],
-    ['toString', 'busRoute'],
-  ])('route type %j is subtitled %s', (type, key) => {
-    expect(subtitleKey(type)).toBe(key);
   });
 });
 
@@ -83,19 +69,6 @@ describe('the user’s stop among the route’s stops', () => {
       ['1020', '0', false],
       ['1011', '0', false],
     ]);
-  });
-
-  it.each<[unknown, boolean]>([
-    ['2', true],
-    ['1', false],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-    ['true', true],
-    [true, true],
-    [3, true],
-  ])('a couple of %j is coupled: %s', (couple, is) => {
-    expect(coupled(couple)).toBe(is);
   });
 });
 

@@ -4,6 +4,10 @@
 import type { LatLng } from '../../../models/geo';
 import type { RouteStopEntry, RouteVehicleMarker, VehicleTiming } from '../../../models/transit';
 import { distanceFromLatLong } from '../../../utils/location/distanceFromLatLong';
+import { coupled, howMuch, isCouple, routeSubtitleKey } from '../routeDetails/routeItem';
+
+// A vehicle at a stop and its cars are read as the route details read them.
+export { coupled, howMuch, isCouple };
 
 /** The route as the opener holds it: a vehicle or route row of the stop details, or a route widget's entry. */
 export interface TimetableItem {
@@ -56,48 +60,13 @@ export function badgeBackground(routeColor: string): string {
   return routeColor.length === 7 ? routeColor : `#${routeColor}`;
 }
 
-const SUBTITLES: Readonly<Record<string, string>> = {
-  '0': 'tramRoute',
-  '1': 'subwayRoute',
-  '2': 'railRoute',
-  '3': 'busRoute',
-  '4': 'ferryRoute',
-  '5': 'cableCarRoute',
-};
-
-/** The dictionary key of the header's route-type subtitle. */
-export function subtitleKey(routeType: string | undefined): string {
-  return (routeType !== undefined && Object.hasOwn(SUBTITLES, routeType) ? SUBTITLES[routeType] : undefined) ?? 'busRoute';
-}
+/** The dictionary key of the header's route-type subtitle: the route details' own table. */
+export const subtitleKey = routeSubtitleKey;
 
 /** The sequence number of the first stop bearing the user's stop name, in list order. */
 export function userStopSeq(stops: readonly Pick<RouteStopEntry, 'stopName' | 'seq'>[], stopName: string, current = NO_USER_STOP_SEQ): number {
   const found = stops.find((stop) => stop.stopName === stopName);
   return found ? Number(found.seq) : current;
-}
-
-/**
- * Whether a vehicle runs as coupled cars. The backend counts the cars ("1" one vehicle, "2" two
- * coupled trams or buses), so only a count above one is coupled; a flag reads as itself.
- */
-export function coupled(couple: unknown): boolean {
-  if (typeof couple === 'boolean') return couple;
-  if (typeof couple === 'number') return couple > 1;
-  if (typeof couple !== 'string') return false;
-  return couple === 'true' || Number(couple) > 1;
-}
-
-type AtStop = Pick<RouteVehicleMarker, 'stopId' | 'couple'>;
-
-/** "1" when some vehicle stands at the stop, else "0". */
-export function howMuch(vehicles: readonly AtStop[], stopId: string | number): string {
-  return vehicles.some((vehicle) => vehicle.stopId === String(stopId)) ? '1' : '0';
-}
-
-/** Whether the first vehicle at the stop is coupled; false when none is there. */
-export function isCouple(vehicles: readonly AtStop[], stopId: string | number): boolean {
-  const first = vehicles.find((vehicle) => vehicle.stopId === String(stopId));
-  return first ? coupled(first.couple) : false;
 }
 
 export interface StopRowValues {
@@ -112,7 +81,7 @@ export interface StopRowValues {
 }
 
 /** The sheet's rows: the user's stop (every stop of its name) highlighted, the stops after it dimmed. */
-export function stopRows(stops: readonly RouteStopEntry[], vehicles: readonly AtStop[], stopName: string, seq: number): StopRowValues[] {
+export function stopRows(stops: readonly RouteStopEntry[], vehicles: readonly Pick<RouteVehicleMarker, 'stopId' | 'couple'>[], stopName: string, seq: number): StopRowValues[] {
   return stops.map((stop) => ({
     key: stop.id,
     stopId: stop.stopId,
