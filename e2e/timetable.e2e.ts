@@ -417,10 +417,12 @@ test.describe('the pick-me-up request', () => {
   test('with the screen reader on: sent without asking for a position, and the success announced', async ({ page, phone, backend }) => {
     await openTimetable(page, phone, backend, fromStop(INDUSTRIAL_ZONE), { signedIn: true, before: (p) => p.drive((d) => d.accessibility.setScreenReader(true)) });
     await phone.drive((d, point) => d.location.setPosition(point.latitude + 0.05, point.longitude), INDUSTRIAL_ZONE);
+    // The home page below may read the position on its own: only what follows the press counts.
+    const asked = (await phone.drive((d) => d.location.requests())).length;
     await chip(page, SINGLE_REQUESTS).click();
     await page.getByTestId('TIMETABLE_sendRequest').click();
     await expect.poll(async () => (await pickMeUps(backend)).length).toBe(1);
-    expect(await phone.drive((d) => d.location.requests())).toEqual([]);
+    expect((await phone.drive((d) => d.location.requests())).slice(asked)).toEqual([]);
     await expect.poll(() => phone.drive((d) => d.accessibility.announcements())).toContain('The driver knows you are waiting at the stop.');
   });
 });
