@@ -11,7 +11,6 @@ import {
   favouritesList,
   home,
   inappItems,
-  panel,
   showWidget,
   signedInWithWidgets,
 } from './support/home';
@@ -193,7 +192,7 @@ test.describe('deep links', () => {
     await page.goto('/');
     await home(page).waitFor();
     await page.getByTestId('HOMEPAGESCREEN_tile_2').click();
-    await panel(page, 'HowToGoScreen').waitFor();
+    await page.getByTestId('HOWTOGOSCREEN').waitFor();
 
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await phone.drive((d, url) => d.deepLink.open(url), STOP_LINK('1001'));

@@ -94,12 +94,6 @@ async function perPeriod(page: Page, backend: ScenarioBackend, periods: number):
   return counts;
 }
 
-/** The text of a prop a panel screen shows, read back as JSON. */
-async function panelProp(page: Page, name: string, prop: string): Promise<unknown> {
-  const line = await panel(page, name).getByText(new RegExp(`^${prop}: `)).textContent();
-  const value = (line ?? '').slice(prop.length + 2);
-  return value === 'undefined' ? undefined : JSON.parse(value);
-}
 
 test.describe('the refresh', () => {
   test('first show: the vehicles at mount, 9000 ms after the appearance, then one per 9000 ms', async ({ page, phone, backend }) => {
@@ -333,12 +327,15 @@ test.describe('the trip planner', () => {
     await openStop(page, phone, backend);
     await phone.drive((d) => d.location.refusePermission());
     await page.getByTestId('STOPHEADER_tripPlanner').click();
-    await panel(page, 'HowToGoScreen').waitFor();
-    expect(await panelProp(page, 'HowToGoScreen', 'routesInfo')).toMatchObject({ latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin' });
-    expect(await panelProp(page, 'HowToGoScreen', 'locationEnabled')).toBe(false);
-    expect(await panelProp(page, 'HowToGoScreen', 'showsUserLocation')).toBe(false);
-    expect(await panelProp(page, 'HowToGoScreen', 'allowLocation')).toEqual({ code: 4 });
-    expect(await panelProp(page, 'HowToGoScreen', 'currentLocation')).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    await page.getByTestId('HOWTOGOSCREEN').waitFor();
+    const top = (await phone.navigation()).stack?.children.at(-1);
+    expect(top?.name).toBe('HowToGoScreen');
+    const props = (await phone.drive((d, id) => d.navigation.passProps(id), top?.id ?? '')) ?? {};
+    expect(props.routesInfo).toMatchObject({ latitude: 32.0305, longitude: 35.8934, stopName: 'Library', type: 'endpoint_pin' });
+    expect(props.locationEnabled).toBe(false);
+    expect(props.showsUserLocation).toBe(false);
+    expect(props.allowLocation).toEqual({ code: 4 });
+    expect(props.currentLocation).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
   });
 
   test('at the stop: the same-point alert, no trip screen, and the refresh resumes after it', async ({ page, phone, backend }) => {

@@ -226,7 +226,7 @@ test.describe('answers', () => {
     await answered(backend, 3);
     await settled(page);
     await expect(rows(page)).not.toHaveCount(0);
-    // The end chosen on the trip end search, still a panel, which calls back and pops itself.
+    // The end chosen on the trip end search, which calls back and pops itself.
     await bar(page, 'end').click();
     const search = await searchPanel(page, phone);
     await phone.drive((d, { searchId, point }) => {
@@ -315,14 +315,14 @@ test.describe('answers', () => {
   });
 });
 
-/** The trip end search the bar opened (a panel until it is built); resolves with its id. */
+/** The trip end search the bar opened; resolves with its id. */
 async function searchPanel(page: Page, phone: Phone): Promise<string> {
-  await page.getByTestId('PANEL_HowToGoSearchScreen').waitFor();
+  await page.getByTestId('HOWTOGOSEARCHSCREEN').waitFor();
   return (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
 }
 
 async function resultOf(page: Page, phone: Phone): Promise<TripResultProps> {
-  await page.getByTestId('PANEL_HowtoGoResultScreen').waitFor();
+  await page.getByTestId('HOWTOGORESULTSCREEN').waitFor();
   const id = (await phone.navigation()).stack?.children.at(-1)?.id ?? '';
   return (await phone.drive((d, shown) => d.navigation.passProps(shown), id)) as unknown as TripResultProps;
 }

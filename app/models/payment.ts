@@ -1,7 +1,8 @@
 // The records of the payment services: the price list, the start of a payment (the bank's 3-D form,
 // the wallet values or the hosted card-entry session), its completion, the 3-D Secure check and the
 // bank card saved at the account; and the codes a payment is described by.
-import { addAmounts, readAmountOrZero, writeAmount } from '../utils/amounts';
+import type { CommissionEntry, CommissionTable } from '../state/slices/appConfig';
+import { addAmounts, commissionOf, readAmountOrZero, writeAmount, type Thousandths } from '../utils/amounts';
 import type { AmountOption } from './card';
 import { currencyText } from './card';
 
@@ -312,4 +313,83 @@ export interface SavedCard {
 export interface SavedCardList {
   result?: { code: number | string; message: string };
   response?: SavedCard[];
+}
+
+// ---- The QR payment screens ----
+
+/** What the QR amount screen hands on: to the payment summary, and to its own free sale. */
+export interface QrPaymentOrder {
+  /** The typed amount, three decimals. */
+  amount: string;
+  /** Sale: the amount plus the sale price; top-up: the amount; three decimals. */
+  totalPrice: string;
+  /** The sale price, three decimals, for a sale; null for a top-up. */
+  ticketPrice: string | null;
+  /** "XXXX XXXX XXXX " and the saved card's last digits, or "" without a saved card. */
+  maskedPan: string;
+  processType: string | null;
+  /** The card topped up; "" for a sale. */
+  cardNo: string;
+  productCode: string;
+}
+
+/** What the hosted card-entry page is opened with. */
+export interface CardPageParams {
+  /** true: the card saved at the account, whose security code alone is asked. */
+  definedCreditCard: boolean;
+  /** The saved card as the summary shows it; null for a new card. */
+  cardNumber: string | null;
+  paymentInfo: PaymentInfo;
+  transaction_type: TransactionType;
+  payment_type: PaymentType;
+  amountText: string;
+  /** The amount plus the commission, three decimals. */
+  totalPrice: string;
+  /** The summary screen, where a failed payment returns. */
+  choosePaymentMethodComponentId: string;
+}
+
+/** What the payment result screen is opened with, by the 3-D Secure page and by the free sale. */
+export interface PaymentResult {
+  processResultType?: 'SUCCESS' | 'FAIL' | (string & {});
+  refCode?: string;
+  amountText?: string;
+  /** 14 digits: year, month, day, hour, minute, second. */
+  transactionDate?: string | null;
+  failDescription?: string | null;
+  saveCardCheckStatus?: boolean;
+  sessionId?: string;
+  payment_type?: PaymentType;
+  /** The card number as the gateway masked it. */
+  cardNumber?: string;
+  choosePaymentMethodComponentId?: string;
+}
+
+/**
+ * The commission entry of a payment type ("0" the free sale, "5" a card payment): the city
+ * configuration keys its table by payment type; a table sent as a list is indexed by it. None when
+ * the table or the entry is missing.
+ */
+export function commissionEntryOf(table: CommissionTable | null | undefined, paymentType: PaymentType): CommissionEntry | undefined {
+  if (!table || typeof table !== 'object') return undefined;
+  const key = String(paymentType);
+  const entry: unknown = Array.isArray(table) ? table[Number(key)] : Object.hasOwn(table, key) ? (table as Record<string, unknown>)[key] : undefined;
+  return typeof entry === 'object' && entry !== null ? (entry as CommissionEntry) : undefined;
+}
+
+/** A payment's commission and what is charged with it, in thousandths. */
+export interface Commissioned {
+  commission: Thousandths;
+  total: Thousandths;
+}
+
+/**
+ * The commission on `amount` by the entry, capped at its maximum, and `total` with it added. None
+ * when an amount or a value of the entry cannot be read.
+ */
+export function withCommission(amount: string, total: string, entry: CommissionEntry): Commissioned | undefined {
+  const base = readAmountOrZero(amount);
+  const commission = base === undefined ? undefined : commissionOf(base, entry);
+  const sum = addAmounts(readAmountOrZero(total), commission);
+  return commission === undefined || sum === undefined ? undefined : { commission, total: sum };
 }

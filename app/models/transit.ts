@@ -74,6 +74,7 @@ export interface StopInfoAnswer {
 }
 
 export interface DepartureAnswer {
+  id?: string;
   /** "HH:mm:ss"; hours 24 to 28 after midnight. */
   departureTime: string;
   tripId?: string;

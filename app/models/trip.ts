@@ -164,6 +164,8 @@ export interface LegStop extends LatLng {
   stopName: string;
   /** Begins with "HH:mm". */
   departureTime: string;
+  /** Given by some answers; "bus" draws the stop with the bus picture. */
+  type?: string;
 }
 
 // ---- The plan ----------------------------------------------------------------------------------

@@ -1,5 +1,29 @@
 import type { PassProps } from '../platform/navigation';
 
+/** One leg of the trip result's example, as the trip options hand it on. */
+function tripExampleStep(icon: string, lineType: string, startTime: string, endTime: string, minutes: number, from: [number, number], to: [number, number], fromName: string, toName: string) {
+  const [fromLatitude, fromLongitude] = from;
+  const [toLatitude, toLongitude] = to;
+  return {
+    startTime,
+    endTime,
+    icon,
+    lineType,
+    clickableText: toName,
+    route: '',
+    routeColor: undefined,
+    text: '',
+    duration: minutes,
+    fromLatLng: { latitude: fromLatitude, longitude: fromLongitude },
+    toLatLng: { latitude: toLatitude, longitude: toLongitude },
+    polylines: '',
+    baslangicLatLng: { latitude: 32.0111, longitude: 35.8702, stopName: 'Current Location', type: 'startpoint_pin' },
+    varisLatLng: { latitude: 32.0183, longitude: 35.8776, stopName: 'Clock Square Mall', type: 'endpoint_pin' },
+    legsInfo: [{ fromName, fromLatitude, fromLongitude, toName, toLatitude, toLongitude, route: '' }],
+    legsIds: [] as { agencyId: string; tripId: string; fromIndex: number; toIndex: number }[],
+  };
+}
+
 /**
  * Beside each row of the screen table after the home page (the root, which the screen sheet shows as it
  * starts), in the table's order: the props of one call a real caller makes, over the stand-in's seeded
@@ -42,7 +66,19 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   CreditCardScreen: {},
   Bank3DWebViewScreen: {},
   WebSessionJsScreen: {},
-  SuccessFailScreen: {},
+  // As the free sale of the QR e-wallet opens it; the reference and date are made up.
+  SuccessFailScreen: {
+    processResultType: 'SUCCESS',
+    refCode: '482915730264',
+    amountText: '0.000',
+    transactionDate: '20261228093007',
+    failDescription: 'Success',
+    saveCardCheckStatus: false,
+    payment_type: '0',
+    cardNumber: '',
+    sessionId: '482915730264',
+    choosePaymentMethodComponentId: '',
+  },
   ChooseScreen: {},
   // As the statement shortcut of a favourite card's widget opens it.
   ForeverCardInformationScreen: {
@@ -67,7 +103,58 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   // As the home-screen quick action opens it: the history list under the filter menu, which reads in
   // every language (a list's label is a keyword in any language but its own).
   SearchScreen: {},
-  HowtoGoResultScreen: {},
+  // As the trip options open it: a walk to Central Station, bus 12 to Clock Square (a timetable trip,
+  // whose stops the stand-in gives), a walk to the end.
+  HowtoGoResultScreen: {
+    startPoint: 'Current Location',
+    endPoint: 'Clock Square Mall',
+    latStart: 32.0111,
+    lngStart: 35.8702,
+    latEnd: 32.0183,
+    lngEnd: 35.8776,
+    timingText: 'Departure:  Now',
+    selectedStep: {
+      selected: true,
+      duration: 19,
+      totalFare: 0.35,
+      startTime: '05:27',
+      endTime: '05:46',
+      steps: [
+        tripExampleStep('walk_pin', 'Walk', '05:27', '05:30', 3, [32.0111, 35.8702], [32.0105, 35.869], 'Current Location', 'Central Station'),
+        {
+          ...tripExampleStep('bus_pin_howto', 'Get on', '05:30', '05:42', 12, [32.0105, 35.869], [32.0179, 35.8772], 'Central Station', 'Clock Square'),
+          route: '12',
+          routeColor: '1F6FB2',
+          legsIds: [{ agencyId: 'VLM', tripId: '12-0-0530', fromIndex: 1, toIndex: 6 }],
+          legsInfo: [{ fromName: 'Central Station', fromStopId: '1001', fromLatitude: 32.0105, fromLongitude: 35.869, toName: 'Clock Square', toStopId: '1002', toLatitude: 32.0179, toLongitude: 35.8772, route: '12', legFare: 0.35 }],
+        },
+        tripExampleStep('walk_pin', 'Walk', '05:42', '05:46', 4, [32.0179, 35.8772], [32.0183, 35.8776], 'Clock Square', 'Clock Square Mall'),
+      ],
+    },
+    polyLines: [
+      { color: 'lime_green', latLng: [{ latitude: 32.0111, longitude: 35.8702 }, { latitude: 32.0105, longitude: 35.869 }] },
+      {
+        color: 'iconBus',
+        latLng: [
+          { latitude: 32.0105, longitude: 35.869 },
+          { latitude: 32.011717, longitude: 35.870977 },
+          { latitude: 32.012934, longitude: 35.872955 },
+          { latitude: 32.014356, longitude: 35.874669 },
+          { latitude: 32.016128, longitude: 35.875934 },
+          { latitude: 32.0179, longitude: 35.8772 },
+        ],
+      },
+      { color: 'lime_green', latLng: [{ latitude: 32.0179, longitude: 35.8772 }, { latitude: 32.0183, longitude: 35.8776 }] },
+    ],
+    markerArr: [
+      { type: 'walk_pin', latitude: 32.0111, longitude: 35.8702, stopName: 'Current Location' },
+      { type: 'walk_pin', latitude: 32.0105, longitude: 35.869, stopName: 'Central Station' },
+      { type: 'bus_pin_howto', latitude: 32.0105, longitude: 35.869, stopName: 'Central Station', stopId: '1001' },
+      { type: 'bus_pin_howto', latitude: 32.0179, longitude: 35.8772, stopName: 'Clock Square', stopId: '1002' },
+      { type: 'walk_pin', latitude: 32.0179, longitude: 35.8772, stopName: 'Clock Square' },
+      { type: 'walk_pin', latitude: 32.0183, longitude: 35.8776, stopName: 'Clock Square Mall' },
+    ],
+  },
   // As the stop details open it with a position fix: from the phone's position to the stop, leaving now.
   HowToGoOptionsScreen: {
     routesInfo: [
@@ -90,12 +177,14 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     ],
     whichPage: 'BusStopDetailsScreen',
   },
-  HowToGoSearchScreen: {},
+  // As the trip map's start field opens it (its `setPoint` is the map's own, not plain data).
+  HowToGoSearchScreen: { pointType: 'startpoint_pin', startPoint: 'Current Location', endPoint: '' },
   // As the search's Home row opens it for the seeded rider's saved home.
   SetLocation: { item: { type: 'home', icon: 'home_icon', latitude: 32.0141, longitude: 35.8642 } },
   ChargeConfirmScreen: {},
   LoadingModal: {},
-  ClosestPointScreen: {},
+  // As the home page's tile opens it for a rider with a fix at Clock Square.
+  ClosestPointScreen: { currentLocation: { latitude: 32.0291, longitude: 35.8852 }, allowLocation: { code: 0 }, showsUserLocation: true, locationEnabled: true },
   // As a favourite stop opens it: the stop of the newest fleet, every fitting on its vehicles.
   BusStopDetailsScreen: { item: { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' } },
   RouteDetailsScreen: { item: { type: 'route', displayRouteCode: '12', text: 'To work', routeColor: '1F6FB2', routeType: '3' } },
@@ -106,27 +195,66 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
     stopName: 'Industrial Zone',
     stopLatLnt: { latitude: 31.9748, longitude: 35.8811 },
   },
-  HowToGoScreen: {},
+  // As the home page's trip tile opens it with a position fix in the city centre.
+  HowToGoScreen: {
+    currentLocation: { latitude: 32.0111, longitude: 35.8702 },
+    showsUserLocation: true,
+    locationEnabled: true,
+    allowLocation: { code: 0 },
+    filterName: '',
+    searchBarValue: 'searchTheList',
+    type: 'Home',
+    isShowFilterMenu: false,
+  },
   DocsWebViewScreen: {},
   FavoritesandCardsScreen: {},
   LanguagesScreen: {},
   FeedbackScreen: {},
   AboutScreen: {},
-  MixRouteStopScreen: {},
-  RouteTimePlanScreen: {},
+  // As the stop details open the ferry's row at River Bend Pier.
+  MixRouteStopScreen: {
+    item: { type: 'bus', displayRouteCode: 'F1', displayName: 'West Harbour - South Quay', headSign: 'South Quay', routeColor: '2980B9', direction: '0', selectedStop: { stopId: '1014', stopName: 'River Bend Pier' } },
+  },
+  // As the ferry's first sailing opens it from River Bend Pier.
+  RouteTimePlanScreen: {
+    item: { id: 'F1-0-0710-weekday', departureTime: '07:22:58', tripId: 'F1-0-0710' },
+    selectedRoute: { displayRouteCode: 'F1', displayName: 'West Harbour - South Quay', routeColor: '2980B9', direction: '0', routeName: 'South Quay', departureTime: '07:22', selectedStop: { stopId: '1014', stopName: 'River Bend Pier' } },
+  },
   // As the profile's e-mail row opens it for the seeded rider.
   ChangePhoneMailScreen: { type: 'email', value: 'lina.haddad@example.test' },
-  PoiDetailScreen: {},
+  // As the search's point-of-interest row opens it (the picture's address is the stand-in's, which moves with each run).
+  PoiDetailScreen: {
+    item: {
+      type: 'poi',
+      displayName: 'River walks',
+      description: 'Guided walks along the river start at West Harbour pier 3.\nTimes: [the walks timetable](https://velmora.example/walks)\nBookings: [call the pier office](tel:+96265000308)',
+      image: '',
+      websiteUrl: 'https://velmora.example/walks',
+      latitude: '32.0232',
+      longitude: '35.8388',
+    },
+  },
   DiscountCardScreen: {},
   BuyNFCScreen: {},
   // As the profile's payment row opens it for the seeded rider's saved card (masked as the backend shows it).
   RemoveCreditCardScreen: { payment_type: '1', ccardNo: '************4821' },
   PdfReader: {},
   ChoisePaymentMethodScreen: {},
-  PlaceDetailScreen: {},
+  // As the closest points open a bicycle station.
+  PlaceDetailScreen: { item: { type: '2', id: 'B01', allowLocation: { code: 0 }, locationEnabled: true } },
   SettingScreen: {},
-  QRPayHomeScreen: {},
-  QRPayDetailScreen: {},
+  // As the card balance result's online top-up opens it for the seeded family card.
+  QRPayHomeScreen: { processType: 'onlineCharge', cardNo: '5512093487', cardType: '00', productCode: '11-1' },
+  // As the amount screen opens it for a top-up of 10 with the seeded rider's saved card.
+  QRPayDetailScreen: {
+    amount: '10.000',
+    totalPrice: '10.000',
+    ticketPrice: null,
+    maskedPan: 'XXXX XXXX XXXX 4821',
+    processType: 'onlineCharge',
+    cardNo: '5512093487',
+    productCode: '11-1',
+  },
   QRDetailScreen: {},
   HelpScreen: {},
   // As the profile's deletion link opens it.

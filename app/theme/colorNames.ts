@@ -8,7 +8,7 @@ import type { Colour, Palette, PaletteKey } from './colors';
  * Keys that screens name and neither palette holds: a read gives no colour, and the text component
  * takes the name as its colour text, as the app always did.
  */
-export type UnheldPaletteKey = 'COLOR_BACKGROUND_PROFILE' | 'routesRowBg' | 'COLOR_INPUT_BRISEL' | 'COLOR_TEXT_BRISELBLUE';
+export type UnheldPaletteKey = 'COLOR_BACKGROUND_PROFILE' | 'routesRowBg' | 'COLOR_INPUT_BRISEL' | 'COLOR_TEXT_BRISELBLUE' | 'failedColor' | 'buttonBlue';
 
 /** A palette key as code writes it: one of the light palette's, or one of the keys named but held by neither. */
 export type PaletteName = PaletteKey | UnheldPaletteKey;

@@ -161,6 +161,10 @@ const PAYMENT_AND_IDENTITY_FIELDS = [
   '3DsecureId',
   'secureId',
   'paymentSessionInfo',
+  // A payment's record and what identifies it.
+  'paymentInfo',
+  'orderId',
+  'refCode',
 ];
 
 describe('card, expiry, security-code, identity and payment-session fields', () => {

@@ -100,6 +100,10 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
     'paymentsessioninfo',
     '3dsecureid',
     'secureid',
+    // A payment's record, its order id and its reference code, which identify the payment to the backend.
+    'paymentinfo',
+    'orderid',
+    'refcode',
     // Payment hashes.
     'hash',
     'hashdata',

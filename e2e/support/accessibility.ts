@@ -90,3 +90,20 @@ export function describeVerdict(name: string, verdict: Verdict): string {
   for (const a of verdict.unused) parts.push(`${name}: the allowance of ${a.rule} on ${a.target} let nothing through (${a.reason})`);
   return parts.join('\n');
 }
+
+/**
+ * Allowances for the contrast findings between exactly the colour pairs a design fixes ("#4a90e2 on
+ * #ffffff", as axe writes them), each with its reason; findings between other colours stay.
+ */
+export async function colourPairAllowances(page: Page, pairs: Readonly<Record<string, string>>): Promise<Allowance[]> {
+  const allow: Allowance[] = [];
+  for (const violation of await axeViolations(page)) {
+    if (violation.id !== 'color-contrast') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const reason = pairs[`${data?.fgColor} on ${data?.bgColor}`];
+      if (reason) allow.push({ rule: 'color-contrast', target: targetOf(node.target), reason });
+    }
+  }
+  return allow;
+}

@@ -68,6 +68,7 @@ const valid: Record<BuildConfigKey, string> = {
   HELP_PHONE_NUMBER: '+962 6 000 0000',
   MAP_TILE_URL_STANDARD: 'https://tiles.example/standard/{z}/{x}/{y}.png',
   MAP_TILE_URL_HYBRID: '',
+  REVERSE_GEOCODING_URL: 'https://geocode.example/reverse',
 };
 
 function spoil(key: BuildConfigKey, value: string | undefined): Record<string, string | undefined> {
@@ -112,6 +113,8 @@ describe('validateBuildConfig', () => {
     ['HEADER_ICON_MARGIN_LEFT', '12px'],
     ['MAP_TILE_URL_STANDARD', 'https://tiles.example/standard.png'],
     ['MAP_TILE_URL_HYBRID', 'tiles/{z}/{x}/{y}.png'],
+    ['REVERSE_GEOCODING_URL', 'geocode/reverse'],
+    ['REVERSE_GEOCODING_URL', 'ftp://geocode.example/reverse'],
   ])('stops start-up when %s is %j, naming the key', (key, value) => {
     expect(() => validateBuildConfig(spoil(key, value))).toThrow(new RegExp(`\\b${key} `));
   });

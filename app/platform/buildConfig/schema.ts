@@ -25,7 +25,9 @@ export type BuildValueForm =
   | 'guardedJsonList'
   | 'jsonRecord'
   /** Empty, or an absolute address of map tiles holding "{z}", "{x}" and "{y}". */
-  | 'tileAddressOrEmpty';
+  | 'tileAddressOrEmpty'
+  /** Empty (the service it names is not used), or an absolute http(s) address. */
+  | 'webAddressOrEmpty';
 
 /**
  * The one list of build keys. The first 43 are the app's build configuration proper, then the places
@@ -97,6 +99,9 @@ export const buildConfigSchema = {
   /** Map tiles for the standard and the hybrid map type; empty, the schematic base map drawn from local data. */
   MAP_TILE_URL_STANDARD: 'tileAddressOrEmpty',
   MAP_TILE_URL_HYBRID: 'tileAddressOrEmpty',
+
+  /** The reverse geocoding of a point, asked with "?lat=" and "&lng="; empty, no point has an address. */
+  REVERSE_GEOCODING_URL: 'webAddressOrEmpty',
 } as const satisfies Record<string, BuildValueForm>;
 
 export type BuildConfigKey = keyof typeof buildConfigSchema;

@@ -84,6 +84,8 @@ function problemOf(form: BuildValueForm, value: string): string | undefined {
       if (value === '') return undefined;
       if (!isWebAddress(value)) return 'must be an absolute http(s) address';
       return ['{z}', '{x}', '{y}'].every((part) => value.includes(part)) ? undefined : 'must hold "{z}", "{x}" and "{y}"';
+    case 'webAddressOrEmpty':
+      return value === '' || isWebAddress(value) ? undefined : 'must be empty or an absolute http(s) address';
     case 'host':
       if (!isWebAddress(value)) return 'must be an absolute http(s) address';
       return value.endsWith('/') ? 'must not end in "/" (its paths begin with one)' : undefined;

@@ -11,6 +11,11 @@ export function reverseGeocode(point: Parameters<ReverseGeocoder>[0]): Promise<G
   return geocoder({ latitude: point.latitude, longitude: point.longitude });
 }
 
+/** Whether a geocoding service (or a test's stand-in) is wired in. */
+export function hasReverseGeocoder(): boolean {
+  return geocoder !== noGeocoding;
+}
+
 /** Wires in a geocoding service (or a test's stand-in); none goes back to no geocoding. */
 export function setReverseGeocoder(next: ReverseGeocoder | null): void {
   geocoder = next ?? noGeocoding;

@@ -25,6 +25,6 @@ export {
   type LocationServicesPrompt,
   requestLocationServices,
 } from './services';
-export { reverseGeocode, setReverseGeocoder } from './geocode';
+export { hasReverseGeocoder, reverseGeocode, setReverseGeocoder } from './geocode';
 export { setLocationBackend } from './backend';
 export { DEFAULT_FAKE_STATE, FakeLocationBackend, type FakeLocationState } from './fakeBackend';

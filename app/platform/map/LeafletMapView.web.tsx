@@ -135,6 +135,30 @@ function useHiddenFocus(map: L.Map, hidden: boolean) {
   }, [map, hidden]);
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** The map's default pin: a red drop with a dark dot, its tip on the coordinate. */
+function defaultPin(): SVGSVGElement {
+  const pin = document.createElementNS(SVG, 'svg');
+  pin.setAttribute('class', 'quillon-marker-image quillon-marker-default');
+  pin.setAttribute('width', '27');
+  pin.setAttribute('height', '41');
+  pin.setAttribute('viewBox', '0 0 27 41');
+  pin.setAttribute('aria-hidden', 'true');
+  const drop = document.createElementNS(SVG, 'path');
+  drop.setAttribute('d', 'M13.5 40C13.5 40 1 23.6 1 13.5a12.5 12.5 0 0 1 25 0C26 23.6 13.5 40 13.5 40z');
+  drop.setAttribute('fill', '#EA4335');
+  drop.setAttribute('stroke', '#A52714');
+  drop.setAttribute('stroke-width', '1.5');
+  const dot = document.createElementNS(SVG, 'circle');
+  dot.setAttribute('cx', '13.5');
+  dot.setAttribute('cy', '13.5');
+  dot.setAttribute('r', '4.5');
+  dot.setAttribute('fill', '#7B1A0D');
+  pin.append(drop, dot);
+  return pin;
+}
+
 const imageAddress = (image: MarkerProps['image']) => (typeof image === 'string' ? image : (image?.uri ?? null));
 
 function MarkerElement(props: MarkerProps) {
@@ -193,9 +217,15 @@ function MarkerElement(props: MarkerProps) {
     element.dataset.markerId = props.id;
   }, [marker, props.label, props.id, hidden]);
 
-  // The picture, at half its pixel size unless a size is given.
+  // The picture, at half its pixel size unless a size is given; with neither a picture nor a view, the
+  // map's own pin, as a phone's map draws a marker given nothing to draw.
   useEffect(() => {
-    if (hasView || !address) return;
+    if (hasView) return;
+    if (!address) {
+      const pin = defaultPin();
+      host.replaceChildren(pin);
+      return () => pin.remove();
+    }
     const picture = document.createElement('img');
     picture.alt = '';
     picture.draggable = false;

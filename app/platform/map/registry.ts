@@ -59,18 +59,22 @@ export interface MapDriverHandle {
   myLocationButton(): HTMLElement | null;
 }
 
-const maps = new Map<string, MapDriverHandle>();
+// Screens stacked on one another may each draw a map of the same name: the one drawn last answers,
+// and the one below it again once the upper screen has gone.
+const maps = new Map<string, MapDriverHandle[]>();
 let tileRequests = 0;
 
 export function registerMap(id: string, map: MapDriverHandle): () => void {
-  maps.set(id, map);
+  maps.set(id, [...(maps.get(id) ?? []), map]);
   return () => {
-    if (maps.get(id) === map) maps.delete(id);
+    const left = (maps.get(id) ?? []).filter((drawn) => drawn !== map);
+    if (left.length > 0) maps.set(id, left);
+    else maps.delete(id);
   };
 }
 
 export function mapNamed(id: string): MapDriverHandle {
-  const map = maps.get(id);
+  const map = maps.get(id)?.at(-1);
   if (!map) throw new Error(`no map "${id}" is on screen`);
   return map;
 }

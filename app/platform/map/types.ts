@@ -119,7 +119,7 @@ export interface MarkerProps {
   /** Unique on its map: how the driver, `showCallout` and the app name the marker. */
   id: string;
   coordinate: MapPoint;
-  /** Drawn at half its pixel size (the pictures are drawn for two pixels a point) unless `imageSize` is given. */
+  /** Drawn at half its pixel size (the pictures are drawn for two pixels a point) unless `imageSize` is given; without it (and without children) the map's default pin. */
   image?: MarkerImage;
   imageSize?: { width: number; height: number };
   /** Which point of the picture or view lies on the coordinate, as fractions; default bottom centre {x 0.5, y 1}. */

@@ -125,6 +125,7 @@ describe('the older list', () => {
     const { data } = await ServiceHub.getMainFavorites(true);
     expect(data.tripList).toEqual([
       { favId: 2501, description: 'To the university', from: { stopName: 'Central Station', latitude: 32.0105, longitude: 35.869 }, to: { stopName: 'University Gate', latitude: 32.0471, longitude: 35.8898 } },
+      { favId: 2502, description: 'Campus, from the square', from: { stopName: 'Central Station', latitude: 32.0111, longitude: 35.8702 }, to: { stopName: 'University Gate', latitude: 32.0475, longitude: 35.89 } },
     ]);
   });
 

@@ -295,7 +295,7 @@ describe('the QR payment start', () => {
 
   it('on code 0 hands on the whole paymentInfo', async () => {
     await signIn(backend);
-    expect(await qr('10.000', '10.200')).toEqual({
+    expect(await qr('10.000', '10.400')).toEqual({
       ...SUCCESS,
       paymentInfo: {
         sessionId: expect.stringMatching(/^SESSION/),
@@ -310,10 +310,10 @@ describe('the QR payment start', () => {
   });
 
   it.each([
-    ['an amount below the product’s minimum', () => qr('0.499', '0.556'), PAYMENT_CODES.amountOutOfRange],
-    ['an amount above its maximum', () => qr('50.001', '50.551'), PAYMENT_CODES.amountOutOfRange],
+    ['an amount below the product’s minimum', () => qr('0.499', '0.759'), PAYMENT_CODES.amountOutOfRange],
+    ['an amount above its maximum', () => qr('50.001', '50.401'), PAYMENT_CODES.amountOutOfRange],
     ['a total without the commission', () => qr('10.000', '10.000'), PAYMENT_CODES.wrongTotal],
-    ['a top-up without a card', () => qr('10.000', '10.200', 'card', ''), PAYMENT_CODES.unknownCard],
+    ['a top-up without a card', () => qr('10.000', '10.400', 'card', ''), PAYMENT_CODES.unknownCard],
   ])('refuses %s, with no paymentInfo', async (_case, run, code) => {
     await signIn(backend);
     expect(await run()).toEqual({ code, message: expect.any(String), paymentInfo: null });
@@ -321,9 +321,9 @@ describe('the QR payment start', () => {
 
   it('by the saved card needs one: after its removal the token payment is refused', async () => {
     await signIn(backend);
-    expect((await qr('0.5', '0.558', 'token')).code).toBe(0);
+    expect((await qr('0.5', '0.760', 'token')).code).toBe(0);
     expect(await paymentOperations.removeCreditCard()).toEqual(SUCCESS);
-    expect((await qr('0.5', '0.558', 'token')).code).toBe(PAYMENT_CODES.noSavedCard);
+    expect((await qr('0.5', '0.760', 'token')).code).toBe(PAYMENT_CODES.noSavedCard);
   });
 });
 
@@ -473,7 +473,7 @@ describe('the log of payment calls', () => {
     await ServiceHub.profileServices.account();
     await paymentOperations.transactionRequest(CARD.aliasNo, '1', '1', 1, '00', REDIRECT);
     await paymentOperations.transactionRequest(CARD.aliasNo, '5', '1', '4', '00');
-    await paymentOperations.transactionRequestTicketQR('6', '11-1', '0', '5', 'card', '10.000', '33', '01', PRICE, CARD.aliasNo, '10.200');
+    await paymentOperations.transactionRequestTicketQR('6', '11-1', '0', '5', 'card', '10.000', '33', '01', PRICE, CARD.aliasNo, '10.400');
     await paymentOperations.accountccard(TEST_PAN, '12', '29');
 
     const secrets = await backend.secrets();

@@ -3,9 +3,10 @@
 export type LinkPart = { kind: 'text'; text: string } | { kind: 'link'; label: string; address: string };
 
 // "[label](address)"; the address has no blanks and may hold one level of round brackets. A label
-// holds neither bracket: a run of "[" with no "]" is then tried once per bracket, not once per
-// bracket and every later character, so long texts cut in linear time.
-const LINK = /\[([^[\]]+)\]\(((?:[^()\s]|\([^()\s]*\))+)\)/g;
+// holds neither bracket nor a line break (a label or address broken across lines stays as written):
+// a run of "[" with no "]" is then tried once per bracket, not once per bracket and every later
+// character, so long texts cut in linear time.
+const LINK = /\[([^[\]\r\n]+)\]\(((?:[^()\s]|\([^()\s]*\))+)\)/g;
 
 // Embeddings, overrides and isolates would let a label show its letters in an order other than the
 // one it holds; a pressable label reads as it is stored.

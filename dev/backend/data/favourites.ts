@@ -45,6 +45,8 @@ export function seededFavourites(): FavouriteRow[] {
     { favId: 2301, type: 4, favorite: 'L01', description: 'City Museum' },
     { favId: 2401, type: 5, favorite: '12-1', description: 'Day Ticket' },
     { favId: 2501, type: 6, favorite: 'Central Station/32.0105-35.869;University Gate/32.0471-35.8898', description: 'To the university' },
+    // The same two names at other positions: the trip screens match trips by their names alone.
+    { favId: 2502, type: 6, favorite: 'Central Station/32.0111-35.8702;University Gate/32.0475-35.89', description: 'Campus, from the square' },
     { favId: 2601, type: 7, favorite: '1001,Central Station,12,Central Station - North Terminal,07:45,MTWTFss,10', description: '' },
     // The transit cards of data/cards.ts, by their favourite ids there.
     { favId: 3101, type: 2, favorite: '4829107355', description: 'My card' },

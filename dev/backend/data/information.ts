@@ -133,6 +133,41 @@ export function documents(origin: string): DocumentEntry[] {
   ];
 }
 
+/**
+ * Points of interest whose descriptions try the links: two links on lines of their own, an address
+ * broken across a line, a script link; and a stall with neither a website nor a position.
+ */
+export function linkedPois(origin: string) {
+  return [
+    {
+      id: 'L08',
+      name: 'River walks',
+      description: [
+        'Guided walks along the river start at West Harbour pier 3.',
+        'Times: [the walks timetable](https://velmora.example/walks)',
+        'Bookings: [call the pier office](tel:+96265000308)',
+        'Old notice: [the winter walks](https://velmora.example/',
+        'winter) and [a script](javascript:alert(1)) are no links.',
+      ].join('\n'),
+      photo_url: `${origin}/images/places/l08.jpg`,
+      website_url: `${origin}/docs/places/l08.html`,
+      lat: '32.0232',
+      lng: '35.8388',
+      valid_to: '20271231',
+    },
+    {
+      id: 'L98',
+      name: 'Night market stall',
+      description: 'A stall that moves from square to square; ask at the kiosks where it stands tonight.',
+      photo_url: `${origin}/images/places/l98.jpg`,
+      website_url: '',
+      lat: '',
+      lng: '',
+      valid_to: '20271231',
+    },
+  ];
+}
+
 /** A point of interest without a place of its own: it has no position. */
 export function roamingPoi(origin: string) {
   return {

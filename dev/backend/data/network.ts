@@ -348,11 +348,11 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     routeTextColor: 'FFFFFF',
     routeType: '4',
     headSigns: ['South Quay', 'West Harbour'],
-    // The river ferry's timetable is kept per pier.
+    // The river ferry's timetable is kept per pier; its last sailing, 25:10, crosses at ten past one.
     seenFromStop: true,
-    headwayMinutes: every(30, 30, 45),
-    firstDeparture: '07:00',
-    lastDeparture: '21:00',
+    headwayMinutes: every(20, 45, 60),
+    firstDeparture: '07:10',
+    lastDeparture: '25:10',
     speedKmh: 14,
     pickMeUp: false,
     fare: 0.75,

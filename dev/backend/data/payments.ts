@@ -45,6 +45,8 @@ export interface QrProductSpec {
   passenger_type: string;
   color: string;
   icon: string;
+  /** Why the rider's product check refuses it, for a product the seeded riders may not buy. */
+  refusal?: string;
 }
 
 export const QR_PRODUCTS: readonly Readonly<QrProductSpec>[] = Object.freeze([
@@ -63,6 +65,23 @@ export const QR_PRODUCTS: readonly Readonly<QrProductSpec>[] = Object.freeze([
     passenger_type: '01',
     color: '#000000',
     icon: 'qr_card',
+  },
+  {
+    product_code: '11-2',
+    product_type: '0',
+    transaction_type: '5',
+    product_name: 'Student Mobile Card',
+    desc: 'QR E-wallet at the student fare',
+    type: 'free',
+    price: '0.000',
+    minimum: 500,
+    maximum: 50_000,
+    exp_type: '',
+    media_type: '33',
+    passenger_type: '02',
+    color: '#2BA84A',
+    icon: 'qr_card',
+    refusal: 'This product is sold only to riders with a verified student card.',
   },
   {
     product_code: '12-1',

@@ -1,6 +1,7 @@
-import { findRoute, findStop, type TransitRoute } from './network';
+import { type Direction, findRoute, findStop, routePath, type TransitRoute } from './network';
 import { type PlanItinerary, type PlanLeg, type PlanPlace, placeOfStop, pointPlace, routeFields, summary } from './planner';
 import { encodePolyline } from './polyline';
+import { offsetMs, type TripStopTime } from './vehicles';
 
 // Itineraries the planner never finds on the seeded timetables, in the layout of its plan answer, for
 // tests to have `api/trip` answer through the `fields` switch: one over every mode, a free ride, a
@@ -42,9 +43,29 @@ function routeNamed(code: string): TransitRoute {
   return route;
 }
 
+/**
+ * Where a ride runs on its route: the direction on which it boards before it alights, and the two
+ * stops' places on it (the stop sequences of that direction); a stop off the route keeps the given one.
+ */
+function onRoute(route: TransitRoute, from: PlanPlace, to: PlanPlace): { direction: Direction; from: PlanPlace; to: PlanPlace } {
+  const idOf = (place: PlanPlace) => place.stopCode;
+  for (const direction of [0, 1] as const) {
+    const stops = routePath(route, direction).stops;
+    const board = stops.find((stop) => stop.stop.stopId === idOf(from));
+    const alight = stops.find((stop) => stop.stop.stopId === idOf(to));
+    if (board && alight && board.seq < alight.seq) return { direction, from: { ...from, stopSequence: board.seq }, to: { ...to, stopSequence: alight.seq } };
+  }
+  return { direction: 0, from, to };
+}
+
+/** Marks a fixture trip whose stops the leg details never give. */
+const UNAVAILABLE = '-unavailable';
+
 /** A ride; `mode` may be one the app does not know, and `fare` overrides the route's (0 for a free ride). */
-function ride(mode: string, code: string, from: PlanPlace, to: PlanPlace, startTime: number, minutes: number, fare?: number): PlanLeg {
+function ride(mode: string, code: string, given: { from: PlanPlace; to: PlanPlace }, startTime: number, minutes: number, options: { fare?: number; stopsUnavailable?: boolean } = {}): PlanLeg {
   const route = routeNamed(code);
+  const { direction, from, to } = onRoute(route, given.from, given.to);
+  const { fare, stopsUnavailable = false } = options;
   return {
     mode,
     startTime,
@@ -56,7 +77,7 @@ function ride(mode: string, code: string, from: PlanPlace, to: PlanPlace, startT
     transitLeg: true,
     legGeometry: geometryOf(from, to),
     ...routeFields(route),
-    tripId: `${route.displayRouteCode}-fixture-${startTime}`,
+    tripId: `${route.displayRouteCode}-${direction}-fixture-${from.stopSequence ?? 1}-${startTime}${stopsUnavailable ? UNAVAILABLE : ''}`,
     headsign: route.routeName,
     ...(mode === 'BUS' ? { legFare: fare ?? route.fare } : {}),
   };
@@ -89,11 +110,11 @@ export const TRIP_FIXTURES = {
     itinerary(
       chain(at, [
         (t) => walk(pointPlace('Origin', ORIGIN), place('1001'), t, 3),
-        (t) => ride('BUS', '12', place('1001', 1), place('1004', 4), t, 12),
-        (t) => ride('SUBWAY', 'M1', place('1004', 3), place('1019', 6), t, 9),
-        (t) => ride('RAIL', 'R1', place('1022', 1), place('1010', 5), t, 21),
-        (t) => ride('TRAM', 'T1', place('1011', 1), place('1002', 6), t, 14),
-        (t) => ride('FERRY', 'F1', place('1013', 1), place('1015', 3), t, 18),
+        (t) => ride('BUS', '12', { from: place('1001', 1), to: place('1004', 4) }, t, 12),
+        (t) => ride('SUBWAY', 'M1', { from: place('1004', 3), to: place('1019', 6) }, t, 9),
+        (t) => ride('RAIL', 'R1', { from: place('1022', 1), to: place('1010', 5) }, t, 21),
+        (t) => ride('TRAM', 'T1', { from: place('1011', 1), to: place('1002', 6) }, t, 14),
+        (t) => ride('FERRY', 'F1', { from: place('1013', 1), to: place('1015', 3) }, t, 18),
         (t) => walk(place('1015'), pointPlace('Destination', DESTINATION), t, 4.6),
       ]),
     ),
@@ -102,7 +123,7 @@ export const TRIP_FIXTURES = {
     itinerary(
       chain(at, [
         (t) => walk(pointPlace('Origin', ORIGIN), place('1001'), t, 2),
-        (t) => ride('BUS', '12', place('1001', 1), place('1006', 9), t, 25, 0),
+        (t) => ride('BUS', '12', { from: place('1001', 1), to: place('1006', 9) }, t, 25, { fare: 0 }),
       ]),
       0,
     ),
@@ -111,10 +132,19 @@ export const TRIP_FIXTURES = {
     itinerary(
       chain(at, [
         (t) => walk(pointPlace('Origin', ORIGIN), place('1016'), t, 6),
-        (t) => ride('CABLE_CAR', '5', place('1016', 1), place('1021', 2), t, 7),
+        (t) => ride('CABLE_CAR', '5', { from: place('1016', 1), to: place('1021', 2) }, t, 7),
         (t) => walk(place('1021'), pointPlace('Destination', DESTINATION), t, 5),
       ]),
       0.5,
+    ),
+  /** A bus, a tram and a ferry, changing at shared stops; the tram's stops are never given by the leg details. */
+  busTramFerry: (at: number): PlanItinerary =>
+    itinerary(
+      chain(at, [
+        (t) => ride('BUS', '12', { from: place('1001', 1), to: place('1002', 6) }, t, 10),
+        (t) => ride('TRAM', 'T1', { from: place('1002', 8), to: place('1011', 1) }, t, 8, { stopsUnavailable: true }),
+        (t) => ride('FERRY', 'F1', { from: place('1013', 1), to: place('1015', 4) }, t, 18),
+      ]),
     ),
   /** A walk alone: no fare. */
   walkOnly: (at: number): PlanItinerary => itinerary([walk(pointPlace('Origin', ORIGIN), pointPlace('Destination', DESTINATION), at, 38)], 0),
@@ -130,4 +160,24 @@ export type TripFixtureName = keyof typeof TRIP_FIXTURES;
 /** The `tripList` payload of the named fixtures, in order, from `at`: what the `fields` switch of `api/trip` takes. */
 export function fixturePlan(names: readonly TripFixtureName[], at: number): { tripList: { plan: { itineraries: PlanItinerary[] } } } {
   return { tripList: { plan: { itineraries: names.map((name) => TRIP_FIXTURES[name](at)) } } };
+}
+
+/** Whether a fixture trip is one whose stops the leg details never give. */
+export const fixtureStopsUnavailable = (tripId: string): boolean => /-fixture-.*-unavailable$/.test(tripId);
+
+/**
+ * The calls of a fixture trip by its id ("<route>-<direction>-fixture-<boarding sequence>-<instant>",
+ * with or without a feed prefix): every stop of its direction, timed so that it leaves the boarding
+ * stop at the instant; undefined for an id of no fixture trip.
+ */
+export function fixtureTripCalls(tripId: string): { calls: TripStopTime[]; dated: boolean } | undefined {
+  const match = /^(?:[^:]+:)?([A-Za-z0-9]+)-([01])-fixture-(\d+)-(\d+)(?:-unavailable)?$/.exec(tripId);
+  if (!match) return undefined;
+  const [, code = '', direction, boardSeq, instant] = match;
+  const route = findRoute(code);
+  if (!route) return undefined;
+  const path = routePath(route, Number(direction) as Direction);
+  const board = path.stops.find((stop) => stop.seq === Number(boardSeq)) ?? path.stops[0];
+  const departure = Number(instant) - (board ? offsetMs(path, board) : 0);
+  return { dated: true, calls: path.stops.map((stop) => ({ stop, atMs: departure + offsetMs(path, stop) })) };
 }

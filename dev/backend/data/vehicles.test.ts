@@ -92,7 +92,7 @@ describe('vehicles from the simulation clock', () => {
 describe('timetables', () => {
   it('count hours past 24 for departures after midnight', () => {
     const weekday = timetable(route('27'), 0, 'weekday');
-    expect(weekday[0]).toEqual({ departureTime: '06:00:00', tripId: '27-0-0600' });
+    expect(weekday[0]).toEqual({ id: '27-0-0600-weekday', departureTime: '06:00:00', tripId: '27-0-0600' });
     expect(weekday.at(-1)?.departureTime).toBe('24:20:00');
   });
 

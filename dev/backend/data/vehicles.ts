@@ -85,10 +85,10 @@ export function timetable(route: TransitRoute, direction: Direction, dayType: Da
   const path = routePath(route, direction);
   const stop = (stopId && path.stops.find((s) => s.stop.stopId === stopId)) || path.stops[0];
   const offset = stop ? offsetMs(path, stop) / 1000 : 0;
-  return departureMinutes(route, dayType).map((m) => ({
-    departureTime: clockText(m * 60 + offset),
-    tripId: `${route.displayRouteCode}-${direction}-${hhmmOf(m)}`,
-  }));
+  return departureMinutes(route, dayType).map((m) => {
+    const tripId = `${route.displayRouteCode}-${direction}-${hhmmOf(m)}`;
+    return { id: `${tripId}-${dayType}`, departureTime: clockText(m * 60 + offset), tripId };
+  });
 }
 
 export interface Trip {

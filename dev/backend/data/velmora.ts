@@ -29,7 +29,7 @@ export function velmoraCity(): CityEntry {
     cacheFlag: '1',
     commission: {
       '0': { commissionRate: 0, commissionPerTransaction: 0, maxCommissionAmount: 0 },
-      '5': { commissionRate: 0.015, commissionPerTransaction: 0.05, maxCommissionAmount: 0.5 },
+      '5': { commissionRate: 0.02, commissionPerTransaction: 0.25, maxCommissionAmount: 0.4 },
     },
   };
 }

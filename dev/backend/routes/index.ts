@@ -13,6 +13,7 @@ import information from './information';
 import favorites from './favorites';
 import qrNfc from './qrNfc';
 import tiles from './tiles';
+import geocode from './geocode';
 
 /**
  * Every domain's routes. A domain adds its module `routes/<domain>.ts` (a default export made by
@@ -33,4 +34,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   favorites,
   qrNfc,
   tiles,
+  geocode,
 ];

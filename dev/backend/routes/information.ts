@@ -1,7 +1,7 @@
 import { httpError, raw, refuse } from '../answer';
 import { createRequire } from 'node:module';
 import type * as Upng from 'upng-js';
-import { announcements, documents, FAQ, roamingPoi, routeAnnouncements, tariffs } from '../data/information';
+import { announcements, documents, FAQ, linkedPois, roamingPoi, routeAnnouncements, tariffs } from '../data/information';
 import { PLACES, placeAddresses } from '../data/places';
 import { defineRoutes } from '../router';
 import { coordinateText, originOf } from './params';
@@ -120,7 +120,7 @@ export default defineRoutes('information', [
             lng: coordinateText(p.lng),
             valid_to: p.poiUntil,
           };
-        }).concat(roamingPoi(origin)),
+        }).concat(roamingPoi(origin), linkedPois(origin)),
       };
     },
   },

@@ -131,9 +131,10 @@ function addresses(req: BackendRequest, orderId: string) {
 }
 
 function newOrder(req: BackendRequest, state: BackendState, account: string, fields: Omit<Order, 'orderId' | 'refCode' | 'accountId' | 'returnUrl' | 'successUrl' | 'failUrl' | 'secure'>): Order {
-  const orderId = `QO${digits(10)}`;
+  const orderId = secret(state, 'other', `QO${digits(10)}`);
+  const refCode = secret(state, 'other', digits(12));
   const { returnUrl, successUrl, failUrl } = addresses(req, orderId);
-  const order: Order = { orderId, refCode: digits(12), accountId: account, returnUrl, successUrl, failUrl, secure: 'none', ...fields };
+  const order: Order = { orderId, refCode, accountId: account, returnUrl, successUrl, failUrl, secure: 'none', ...fields };
   payments(state).orders.set(orderId, order);
   return order;
 }
@@ -234,6 +235,7 @@ function qrFormRequest(req: BackendRequest, state: BackendState, accountId: stri
   const p = (name: (typeof QR_PARAMETERS)[number]) => req.param(name) ?? '';
   const product = QR_PRODUCTS.find((q) => q.product_code === p('product_code') && q.product_type === p('product_type'));
   if (!product) return refuse(PAYMENT_CODES.unknownProduct, 'No product has this code and type');
+  if (product.refusal) return refuse(PAYMENT_CODES.unknownProduct, product.refusal);
   const transactionType = p('transaction_type');
   const paymentType = p('payment_type');
   const method = p('payment_method');

@@ -19,6 +19,7 @@ export const QR_NFC_CODES = Object.freeze({
   unknownProduct: 4,
   unknownCard: 5,
   noNfcCard: 8,
+  productRefused: 9,
 });
 
 /** How long a QR card's ticket data stays usable offline. */
@@ -144,6 +145,9 @@ function products(req: BackendRequest) {
   const code = req.param('product_code');
   const listed = QR_PRODUCTS.filter((p) => (type === undefined || p.product_type === type) && (code === undefined || p.product_code === code));
   if (listed.length === 0) return refuse(QR_NFC_CODES.unknownProduct, 'No product has this code and type');
+  // Asked for one product by its type and code, the listing is the rider's check before a sale.
+  const refused = type !== undefined && code !== undefined ? listed.find((p) => p.refusal) : undefined;
+  if (refused?.refusal) return refuse(QR_NFC_CODES.productRefused, refused.refusal);
   return { InventoryArray: listed.map(productListing) };
 }
 

@@ -1,6 +1,7 @@
 import { refuse } from '../answer';
 import { ROUTES, STOPS, routesAtStop, type Stop } from '../data/network';
 import { findPlace, KIOSKS, nearest, PLACES, placeAddresses, placeState, type Place } from '../data/places';
+import { EMPTY_DETAILS_ID, inQuarry, ODD_DETAILS } from '../data/placeSpecials';
 import type { BackendState } from '../state';
 import { defineRoutes } from '../router';
 import { coordinateText, originOf, pointParam } from './params';
@@ -87,6 +88,7 @@ export default defineRoutes('search', [
     handler: (req, { state }) => {
       const point = pointParam(req);
       if (!point) return refuse(SEARCH_CODES.missingParameter, 'lat and lng are required');
+      if (inQuarry(point)) return { stopList: [] };
       const stops = nearest(STOPS, point, CLOSEST_STOPS_KM, 15).map((s) => ({ ...closestStopEntry(s), type: 'stop' }));
       const kiosks = nearest(KIOSKS, point, CLOSEST_OTHERS_KM, 8).map((k) => ({ ...kioskEntry(k), type: 'kiosk' }));
       const places = nearest(PLACES, point, CLOSEST_OTHERS_KM, 20).map((p) => placeEntry(p, state));
@@ -105,6 +107,9 @@ export default defineRoutes('search', [
     handler: (req, { state }) => {
       const id = req.param('placeId');
       if (!id) return refuse(SEARCH_CODES.missingParameter, 'placeId is required');
+      if (id === EMPTY_DETAILS_ID) return { placelist: [] };
+      const odd = ODD_DETAILS[id];
+      if (odd) return { placelist: [{ ...odd, photo_url: '' }] };
       const place = findPlace(id);
       if (!place) return refuse(SEARCH_CODES.unknownPlace, 'No such place', { placelist: [] });
       const { website, image } = placeAddresses(place, originOf(req));
@@ -112,6 +117,8 @@ export default defineRoutes('search', [
         placelist: [
           {
             ...placeEntry(place, state),
+            // The details name only whether the place is open now.
+            status: placeState(place, state.clock.now()).status === 'Open' ? 'Open' : 'Close',
             description: place.description,
             website,
             image,

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { PlanItinerary } from '../data/planner';
 import { findStop } from '../data/network';
 import { KIOSKS, PLACES } from '../data/places';
+import { TRIP_FIXTURES, type TripFixtureName } from '../data/tripFixtures';
 import { tripCalls } from '../data/vehicles';
 import { withTestBackend } from '../test-support';
-import { TRIP_CODES } from './trip';
+import { TRIP_CODES, LEG_FIXTURES } from './trip';
 
 const t = withTestBackend();
 
@@ -130,4 +131,41 @@ describe('api/leg/detail', () => {
     expect((await legDetail('triplist[0][trip_no]=12-0-0531')).legList).toEqual([{ tripId: '12-0-0531', stopList: [] }]);
     expect((await legDetail('triplist[0][start]=1')).result.code).toBe(TRIP_CODES.missingParameter);
   });
+
+  it('the city circle passes its first stop again at its end; the withdrawn trip is refused without a leg list', async () => {
+    const circle = await legDetail(JSON.stringify({ triplist: [{ trip_no: LEG_FIXTURES.circleTrip }] }), 'application/json');
+    expect(circle.legList?.[0]?.stopList.map((s) => s.stopId)).toEqual(['1002', '1003', '1004', '1002']);
+    const withdrawn = await legDetail(JSON.stringify({ triplist: [{ trip_no: LEG_FIXTURES.withdrawnTrip }] }), 'application/json');
+    expect(withdrawn).toMatchObject({ result: { code: TRIP_CODES.withdrawnTrip } });
+    expect(withdrawn.legList).toBeUndefined();
+  });
+
+  it('a ferry departure after midnight, as the timetable counts it, is a trip of its own', async () => {
+    const late = await legDetail(JSON.stringify({ triplist: [{ trip_no: 'F1-0-2510' }] }), 'application/json');
+    expect(late.legList?.[0]?.stopList[0]).toMatchObject({ stopId: '1013', departureTime: '01:10:00' });
+  });
+
+  const ridesOf = (name: TripFixtureName) => TRIP_FIXTURES[name](Date.parse('2026-03-02T05:00:00Z')).legs.filter((leg) => leg.transitLeg && leg.mode !== 'CABLE_CAR');
+
+  it.each(['everyMode', 'freeRide', 'busTramFerry'] as const)('%s: each ride of the fixture lists its stops from where it boards to where it alights, leaving at the leg’s time', async (name) => {
+    for (const leg of ridesOf(name).filter((ride) => !ride.tripId?.endsWith('-unavailable'))) {
+      const body = `triplist[0][trip_no]=${leg.tripId}&triplist[0][start]=${leg.from.stopSequence}&triplist[0][stop]=${leg.to.stopSequence}`;
+      const stops = (await legDetail(body)).legList?.[0]?.stopList ?? [];
+      expect(stops.length, `${leg.route} has stops`).toBeGreaterThan(1);
+      expect([stops[0]?.stopId, stops.at(-1)?.stopId]).toEqual([leg.from.stopCode, leg.to.stopCode]);
+      expect(stops[0]?.departureTime).toBe(new Date(leg.startTime).toLocaleTimeString('en-GB', { timeZone: 'Asia/Amman', hour12: false }));
+    }
+  });
+
+  it('the tram of the bus, tram and ferry fixture never gets its stops: HTTP 503', async () => {
+    const [, tram] = ridesOf('busTramFerry');
+    expect(tram?.mode).toBe('TRAM');
+    const answer = await fetch(`${t.backend.restUrl}api/leg/detail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `triplist[0][trip_no]=${tram?.tripId}`,
+    });
+    expect(answer.status).toBe(503);
+  });
 });
+

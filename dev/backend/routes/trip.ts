@@ -1,5 +1,7 @@
-import { refuse } from '../answer';
+import { httpError, refuse } from '../answer';
+import { findStop } from '../data/network';
 import { plan } from '../data/planner';
+import { fixtureStopsUnavailable, fixtureTripCalls } from '../data/tripFixtures';
 import { clockText, localTime, midnightOf, tripCalls } from '../data/vehicles';
 import type { RequestBody } from '../types';
 import { defineRoutes } from '../router';
@@ -8,7 +10,27 @@ import { pointParam } from './params';
 // Trip planning (the app's services/trip): itineraries between two points at a time, and the stops
 // of one vehicle trip.
 
-export const TRIP_CODES = Object.freeze({ missingParameter: 1, noItinerary: 3, outsideService: 48 });
+export const TRIP_CODES = Object.freeze({ missingParameter: 1, noItinerary: 3, outsideService: 48, withdrawnTrip: 5 });
+
+/**
+ * Trips no timetable holds, for the trip time plan: the city circle, which passes Clock Square at its
+ * start and again at its end, and a withdrawn trip, whose request is refused without a leg list.
+ */
+export const LEG_FIXTURES = Object.freeze({ circleTrip: 'C1-0-0930', withdrawnTrip: 'W1-0-0800' });
+
+function circleStops() {
+  const calls = [
+    ['1002', '09:30:00'],
+    ['1003', '09:36:00'],
+    ['1004', '09:44:00'],
+    ['1002', '09:52:00'],
+  ] as const;
+  return calls.map(([stopId, departureTime], index) => {
+    const stop = findStop(stopId);
+    if (!stop) throw new Error(`trip: no stop ${stopId}`);
+    return { stopId, stopName: stop.stopName, departureTime, stopSequence: index + 1, latitude: stop.lat, longitude: stop.lng };
+  });
+}
 
 /** The instant of "MM-DD-YYYY" and "HH:mm" in the city's time, or undefined. */
 function askedInstant(date: string | undefined, time: string | undefined): number | undefined {
@@ -51,7 +73,8 @@ function legRequests(body: RequestBody): LegRequest[] | undefined {
 const DAY_MS = 86_400_000;
 
 function legStops(request: LegRequest) {
-  const trip = tripCalls(request.trip_no ?? '');
+  if (request.trip_no === LEG_FIXTURES.circleTrip) return { tripId: request.trip_no, stopList: circleStops() };
+  const trip = tripCalls(request.trip_no ?? '') ?? fixtureTripCalls(request.trip_no ?? '');
   if (!trip) return { tripId: request.trip_no ?? '', stopList: [] };
   const from = request.start === undefined ? 1 : Number(request.start);
   const to = request.stop === undefined ? Infinity : Number(request.stop);
@@ -105,6 +128,8 @@ export default defineRoutes('trip', [
     handler: (req) => {
       const requests = legRequests(req.body);
       if (!requests || requests.some((r) => !r.trip_no)) return refuse(TRIP_CODES.missingParameter, 'triplist with trip_no is required');
+      if (requests.some((r) => r.trip_no === LEG_FIXTURES.withdrawnTrip)) return refuse(TRIP_CODES.withdrawnTrip, 'This trip has been withdrawn');
+      if (requests.some((r) => fixtureStopsUnavailable(r.trip_no ?? ''))) return httpError(503, 'The stops of this trip are not available');
       return { legList: requests.map(legStops) };
     },
   },

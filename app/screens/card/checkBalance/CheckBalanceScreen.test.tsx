@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { seededFavourites } from '../../../../dev/backend/data/favourites';
 import { claimStandIn } from '../../../../dev/backend/vitest-stand-in';
 import { dialogDriver } from '../../../platform/dialog/testDriver';
 import { push } from '../../../platform/navigation';
@@ -144,7 +145,7 @@ describe('the rows under the tabs', () => {
     await until(screens, (names) => names.at(-1) === 'CheckBalanceResultScreen', 'the result screen');
     fireEvent.click(within(screen.getByTestId('CHECKBALANCERESULTSCREEN')).getByTestId('WIDGET_rightButton'));
     act(() => dialogDriver.press('Ok'));
-    await until(() => frame.store.getState().inappItems.favoriteItems.length, (count) => count === 11, 'the removal');
+    await until(() => frame.store.getState().inappItems.favoriteItems.length, (count) => count === seededFavourites().length - 1, 'the removal');
     fireEvent.click(within(screen.getByTestId('CHECKBALANCERESULTSCREEN')).getByTestId('HEADER_leftButton'));
     await until(screens, (names) => names.at(-1) === 'CheckBalanceScreen', 'the query screen');
     expect(rows()).toEqual(['4829107355', '7301562284', '5512093487']);

@@ -6,7 +6,7 @@ import { type PassProps, push } from '../../../platform/navigation';
 import { popupDriver } from '../../../platform/popup/testDriver';
 import { workerSet } from '../../../state/workerSet';
 import { ownQuery } from '../../../testing/appFrame';
-import { screens } from '../../../testing/navigation';
+import { openedProps, screens } from '../../../testing/navigation';
 import { type RenderedScreen, renderScreen } from '../../../testing/renderScreen';
 import { settle, until } from '../../../testing/settle';
 import { signIn } from '../../../testing/signIn';
@@ -67,8 +67,7 @@ describe('the buttons under the card', () => {
     fireEvent.click(result().getByRole('button', { name: 'Charge Online' }));
     await act(settle);
     expect(screens().at(-1)).toBe('QRPayHomeScreen');
-    expect(screen.getByTestId('PANEL_QRPayHomeScreen').textContent).toContain('processType: "onlineCharge"');
-    expect(screen.getByTestId('PANEL_QRPayHomeScreen').textContent).toContain('productCode: "11-1"');
+    expect(openedProps('QRPayHomeScreen')).toEqual({ processType: 'onlineCharge', cardNo: '2104087731', cardType: '01', productCode: '11-1' });
   });
 });
 

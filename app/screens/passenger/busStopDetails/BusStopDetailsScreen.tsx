@@ -6,7 +6,6 @@ import { translation } from '../../../i18n';
 import type { LatLng } from '../../../models/geo';
 import type { BusListItem, VehicleRow } from '../../../models/transit';
 import { dismissKeyboard, share } from '../../../platform/app';
-import { readJson } from '../../../platform/buildConfig';
 import { getModel } from '../../../platform/device';
 import { showDialog } from '../../../platform/dialog';
 import type { MapViewHandle } from '../../../platform/map';
@@ -24,7 +23,7 @@ import { Navigate } from '../../../utils/navigate';
 import { SubscriptionBag } from '../../../utils/subscriptions';
 import { FrameMap } from '../frame/FrameMap';
 import { RefreshButton } from '../frame/FloatingControls';
-import { FRAME_COLUMNS, framingRegion, frameLayout, initialMapRegion, type Platform } from '../frame/frameValues';
+import { FRAME_COLUMNS, framingRegion, frameLayout, initialMapRegion, initialPoint, type Platform } from '../frame/frameValues';
 import { LiveRefresh, STOP_DETAIL_REFRESH } from '../frame/liveRefresh';
 import { MapSheetFrame } from '../frame/MapSheetFrame';
 import { RequestLedger } from '../frame/requests';
@@ -87,11 +86,6 @@ const ALERT_DELAY_MS = 300;
 const OK = 'OK';
 
 const t = (key: string) => translation.t(key);
-
-function initialPoint(): LatLng {
-  const region = readJson<{ latitude: unknown; longitude: unknown }>('INITIAL_REGION');
-  return { latitude: Number(region.latitude), longitude: Number(region.longitude) };
-}
 
 const answerMessage = (answer: { data?: { result?: { message?: unknown } } } | undefined) => answer?.data?.result?.message;
 

@@ -17,13 +17,22 @@ export interface FrameMapProps {
   standard: boolean;
   showsUserLocation: boolean;
   children?: ReactNode;
+  /** The map's moves, for the screens that load around its centre. */
+  onRegionChange?: (region: MapRegion) => void;
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** The content's inset from the top edge. */
+  topInset?: number;
+  /** The user-position annotation's title key; `currentLocation` unless given. */
+  userLocationTitle?: string;
+  /** Never moves when a marker is pressed. */
+  moveOnMarkerPress?: boolean;
 }
 
 /**
  * The frame's map: standard or hybrid, the dark style in "darkMode" only, the user's dot, the map's own
  * my-location button hidden where the frame hides it, and out of the screen reader's reach.
  */
-export function FrameMap({ mapRef, column, initialRegion, region, standard, showsUserLocation, children }: FrameMapProps) {
+export function FrameMap({ mapRef, column, initialRegion, region, standard, showsUserLocation, children, onRegionChange, onRegionChangeComplete, topInset, userLocationTitle, moveOnMarkerPress }: FrameMapProps) {
   return (
     <Observer>
       {() => (
@@ -36,9 +45,13 @@ export function FrameMap({ mapRef, column, initialRegion, region, standard, show
           mapType={standard ? 'standard' : 'hybrid'}
           customMapStyle={customMapStyle(ColorMode.getColorMode())}
           showsUserLocation={showsUserLocation}
-          userLocationAnnotationTitle={translation.t('currentLocation')}
+          userLocationAnnotationTitle={translation.t(userLocationTitle ?? 'currentLocation')}
           showsMyLocationButton={column.ownMyLocationButton === 'hidden' ? false : undefined}
           hiddenFromScreenReader={column.mapHiddenFromReader}
+          onRegionChange={onRegionChange}
+          onRegionChangeComplete={onRegionChangeComplete}
+          mapPadding={topInset === undefined ? undefined : { top: topInset }}
+          moveOnMarkerPress={moveOnMarkerPress}
         >
           {children}
         </MapView>

@@ -31,6 +31,10 @@ export interface MapSheetFrameProps {
   renderTitle: () => ReactNode;
   renderList: () => ReactNode;
   renderTab?: () => ReactNode;
+  /** The closest-point screen's location status, which moves its map-type toggle. */
+  allowLocationCode?: number;
+  /** The screen's own floating buttons over the map. */
+  overMap?: ReactNode;
   /** The screen's dialogs, drawn above everything else. */
   children?: ReactNode;
 }
@@ -44,10 +48,11 @@ export function MapSheetFrame(props: MapSheetFrameProps) {
   const { column, layout, platform, notched, screenReaderOn, map, standardMapView, title, isLoading, children } = props;
   const drawsMap = column.mapWithReader || !screenReaderOn;
   const homeTop = homeButtonTop(column, notched);
-  const mapToggleTop = toggleTop(column, notched);
+  const mapToggleTop = toggleTop(column, notched, props.allowLocationCode);
   return (
     <View testID="FRAME_container" style={styles.container}>
       {drawsMap ? map : null}
+      {drawsMap ? props.overMap : null}
       {homeTop !== null ? <BackToHomeButton top={homeTop} onPress={props.onHomePress} /> : null}
       {drawsMap && mapToggleTop !== null ? <MapTypeToggle top={mapToggleTop} standard={standardMapView} onPress={props.onToggleMapType} /> : null}
       <Observer>

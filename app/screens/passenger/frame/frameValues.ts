@@ -1,6 +1,7 @@
 // The map-and-sheet frame's values for each of its six screens: the sheet's sizes and positions, what
 // the map shows, the floating controls, the search bar, the own back and home steps, the first load,
 // the refresh and the first framing. A screen takes its column; the frame draws and acts by it.
+import { readJson } from '../../../platform/buildConfig';
 import type { SnapPoint } from '../../../platform/sheet';
 import type { EdgePadding } from '../../../platform/map';
 import type { MapRegion, LatLng } from '../../../models/geo';
@@ -293,4 +294,10 @@ export function framingRegion(framing: Extract<FirstFraming, { kind: 'centre' }>
 /** The steps of a row, in the frame's order. */
 export function leaveSteps(steps: readonly LeaveStep[]): LeaveStep[] {
   return LEAVE_ORDER.filter((step) => steps.includes(step));
+}
+
+/** The centre of the build's `INITIAL_REGION`, as numbers: where a map stands without a position of its own. */
+export function initialPoint(): LatLng {
+  const region = readJson<{ latitude: unknown; longitude: unknown }>('INITIAL_REGION');
+  return { latitude: Number(region.latitude), longitude: Number(region.longitude) };
 }
