@@ -21,7 +21,6 @@ const SOUK_GATE = { stopId: '3001', stopName: 'Souk Gate', latLng: { latitude: 3
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const rows = (page: Page) => page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW');
 const refreshButton = (page: Page) => page.getByTestId('FRAME_refresh');
-const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 /** The timetable pushed over the stop, or popped from it: its code arrives as a chunk of its own. */
 const timetableOnTop = async (phone: Phone, onTop: boolean) =>
   expect.poll(async () => (await phone.navigation()).stack?.children.map((child) => child.name).at(-1)).toBe(onTop ? 'TimeTableScreen' : 'BusStopDetailsScreen');
