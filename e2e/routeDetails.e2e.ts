@@ -24,7 +24,6 @@ const LINE_27 = { type: 'route', displayRouteCode: '27', text: 'Riverside - Airp
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const rows = (page: Page) => page.getByTestId('ROUTEDETAIL_list').getByTestId('STOPROUTEROW');
 const refreshButton = (page: Page) => page.getByTestId('FRAME_refresh');
-const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
 const dialogs = (phone: Phone) => phone.drive((d) => d.dialog.dialogs());
 const pressInDialog = (phone: Phone, text: string) => phone.drive((d, label) => d.dialog.press(label), text);
 const mapOf = (phone: Phone) => phone.drive((d) => d.map.describe());
@@ -364,7 +363,8 @@ test.describe('a stop of the route', () => {
     const other = page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW').filter({ hasNotText: new RegExp(`^(${kept.join('|')})`) }).first();
     const code = await other.locator('[id$="_code"]').first().textContent();
     await other.click();
-    await panel(page, 'TimeTableScreen').waitFor();
+    // The timetable is a screen of its own, whose code arrives as a chunk of its own.
+    await expect.poll(async () => (await phone.navigation()).stack?.children.map((child) => child.name).at(-1)).toBe('TimeTableScreen');
     await page.goBack();
     await page.goBack();
     await page.getByTestId('STOPHEADER').waitFor({ state: 'detached' });

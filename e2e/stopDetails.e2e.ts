@@ -21,7 +21,9 @@ const SOUK_GATE = { stopId: '3001', stopName: 'Souk Gate', latLng: { latitude: 3
 const home = (page: Page) => page.getByTestId('HOMEPAGESCREEN_container');
 const rows = (page: Page) => page.getByTestId('STOPDETAIL_list').getByTestId('STOPROW');
 const refreshButton = (page: Page) => page.getByTestId('FRAME_refresh');
-const panel = (page: Page, name: string) => page.getByTestId(`PANEL_${name}`);
+/** The timetable pushed over the stop, or popped from it: its code arrives as a chunk of its own. */
+const timetableOnTop = async (phone: Phone, onTop: boolean) =>
+  expect.poll(async () => (await phone.navigation()).stack?.children.map((child) => child.name).at(-1)).toBe(onTop ? 'TimeTableScreen' : 'BusStopDetailsScreen');
 // The home page asks for its favourite stops' vehicles too: only the opened stop's requests count.
 let openedStop = LIBRARY.stopId;
 const ofOpenedStop = <E extends { query: [string, string][] }>(entries: E[]): E[] => entries.filter((entry) => entry.query.some(([name, value]) => name === 'busStopId' && value === openedStop));
@@ -109,10 +111,10 @@ test.describe('the refresh', () => {
   test('covered by the timetable it stops; back again, one chain runs', async ({ page, phone, backend }) => {
     const stop = await openStop(page, phone, backend);
     await rows(page).first().click();
-    await panel(page, 'TimeTableScreen').waitFor();
+    await timetableOnTop(phone, true);
     expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
     await page.goBack();
-    await panel(page, 'TimeTableScreen').waitFor({ state: 'detached' });
+    await timetableOnTop(phone, false);
     await stop.run(0);
     expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
   });
@@ -128,15 +130,15 @@ test.describe('the refresh', () => {
   test('back in the foreground while covered: the covered stop ticks, one request per period', async ({ page, phone, backend }) => {
     await openStop(page, phone, backend);
     await rows(page).first().click();
-    await panel(page, 'TimeTableScreen').waitFor();
+    await timetableOnTop(phone, true);
     await phone.drive((d) => d.app.hidePage());
     await phone.drive((d) => d.app.showPage());
     expect(await perPeriod(page, backend, 3)).toEqual([1, 1, 1]);
     // Shown and hidden again, it rests.
     await page.goBack();
-    await panel(page, 'TimeTableScreen').waitFor({ state: 'detached' });
+    await timetableOnTop(phone, false);
     await rows(page).first().click();
-    await panel(page, 'TimeTableScreen').waitFor();
+    await timetableOnTop(phone, true);
     expect(await perPeriod(page, backend, 2)).toEqual([0, 0]);
   });
 

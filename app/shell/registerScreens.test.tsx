@@ -117,6 +117,7 @@ const BUILT = new Set([
   'PoiDetailScreen',
   'WebSessionJsScreen',
   'Bank3DWebViewScreen',
+  'TimeTableScreen',
 ]);
 const homePage = () => screen.queryByTestId('HOMEPAGESCREEN_container');
 

@@ -209,7 +209,13 @@ export const SCREEN_EXAMPLES: Readonly<Record<string, PassProps>> = Object.freez
   // As a favourite stop opens it: the stop of the newest fleet, every fitting on its vehicles.
   BusStopDetailsScreen: { item: { stopId: '1012', stopName: 'Library', latLng: [{ latitude: 32.0305, longitude: 35.8934 }], type: 'stop' } },
   RouteDetailsScreen: { item: { type: 'route', displayRouteCode: '12', text: 'To work', routeColor: '1F6FB2', routeType: '3' } },
-  TimeTableScreen: {},
+  // As the stop details open it from a vehicle of the Valley Loop at Industrial Zone.
+  TimeTableScreen: {
+    where: 'BusStopDetailsScreen',
+    item: { type: 'bus', displayRouteCode: '9', busStopId: '1017', direction: '0', routeColor: 'A04000', routeType: '3', headSign: 'Museum' },
+    stopName: 'Industrial Zone',
+    stopLatLnt: { latitude: 31.9748, longitude: 35.8811 },
+  },
   // As the home page's trip tile opens it with a position fix in the city centre.
   HowToGoScreen: {
     currentLocation: { latitude: 32.0111, longitude: 35.8702 },

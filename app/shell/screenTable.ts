@@ -117,7 +117,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = Object.freeze([
   row('ClosestPointScreen', 'bare', undefined, lazy(() => import('../screens/passenger/closestPoint').then((module) => module.ClosestPointScreen))),
   row('BusStopDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/busStopDetails').then((module) => module.BusStopDetailsScreen))),
   row('RouteDetailsScreen', 'bare', undefined, lazy(() => import('../screens/passenger/routeDetails').then((module) => module.RouteDetailsScreen))),
-  row('TimeTableScreen', 'bare'),
+  row('TimeTableScreen', 'bare', undefined, lazy(() => import('../screens/passenger/timetable').then((module) => module.TimeTableScreen))),
   row('HowToGoScreen', 'bare', 'COLOR_HOWTOGO_HEADER', lazy(() => import('../screens/trip/tripMap/HowToGoScreen').then((module) => opened(module.HowToGoScreen)))),
   row('DocsWebViewScreen', 'safeArea'),
   row(

@@ -56,6 +56,11 @@ export interface TransitRoute {
    * as seen from that stop.
    */
   seenFromStop?: boolean;
+  /**
+   * Its vehicles differ trip by trip: every other one takes pick-me-up requests (the first trip of
+   * the day does), and every third runs as two coupled buses. Its departures keep one headway.
+   */
+  mixedFleet?: boolean;
   /** The outbound path: interchange ids and bends in order, starting and ending at an interchange. */
   path: readonly (string | Coordinate)[];
 }
@@ -352,6 +357,25 @@ const ROUTE_TABLE: readonly TransitRoute[] = [
     pickMeUp: false,
     fare: 0.75,
     path: ['1013', { lat: 32.019, lng: 35.842 }, '1007', { lat: 32.009, lng: 35.85 }, '1014', { lat: 31.997, lng: 35.844 }, '1015'],
+  },
+  {
+    displayRouteCode: '9',
+    routeCode: 'VLM-B09',
+    routeName: 'Valley Loop',
+    routeColor: 'A04000',
+    routeTextColor: 'FFFFFF',
+    routeType: '3',
+    headSigns: ['Museum', 'Museum'],
+    // Out through Valley Road, round Industrial Zone and back through Valley Road: the loop calls at
+    // Valley Road twice, and starts and ends at Museum.
+    mixedFleet: true,
+    headwayMinutes: every(6, 6, 6),
+    firstDeparture: '06:00',
+    lastDeparture: '22:00',
+    speedKmh: 18,
+    pickMeUp: true,
+    fare: 0.35,
+    path: ['1011', { lat: 31.9935, lng: 35.86 }, '1020', { lat: 31.979, lng: 35.87 }, '1017', { lat: 31.983, lng: 35.879 }, '1020', { lat: 31.993, lng: 35.868 }, '1011'],
   },
 ];
 

@@ -219,9 +219,24 @@ function vehicleOf(trip: Trip, ms: number): SimulatedVehicle {
     // Buses differ from one another unless their line has a fleet of one kind; the rail vehicles all
     // have air conditioning and level floors.
     ...fittings(path.route, h),
-    pickMeUp: path.route.pickMeUp ? '1' : '0',
-    couple: COUPLED_CARS[type] ?? '1',
+    ...requestsAndCars(trip),
   };
+}
+
+/** The trip's place in its day's departures, for a line whose departures keep one headway. */
+function turnOfDay(trip: Trip): number {
+  const route = trip.path.route;
+  const hhmm = trip.tripId.slice(-4);
+  const minutes = Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2));
+  return Math.round((minutes - minutesOf(route.firstDeparture)) / (route.headwayMinutes.weekday ?? 1));
+}
+
+function requestsAndCars(trip: Trip): Pick<SimulatedVehicle, 'pickMeUp' | 'couple'> {
+  const route = trip.path.route;
+  const cars = COUPLED_CARS[route.routeType] ?? '1';
+  if (!route.mixedFleet) return { pickMeUp: route.pickMeUp ? '1' : '0', couple: cars };
+  const turn = turnOfDay(trip);
+  return { pickMeUp: turn % 2 === 0 ? '1' : '0', couple: turn % 3 === 0 ? '2' : cars };
 }
 
 function fittings(route: TransitRoute, h: number): Pick<SimulatedVehicle, 'ac' | 'bike' | 'disabledPerson'> {

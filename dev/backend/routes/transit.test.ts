@@ -103,6 +103,21 @@ describe('api/bus/closest: a stop of each form the stop details draw', () => {
   });
 });
 
+describe('the Valley Loop', () => {
+  it('calls at Valley Road twice; its vehicles to a stop take requests every other trip and run coupled every third', async () => {
+    const path = (await routeInfo('displayRouteCode=9&direction=0&resultType=111111&busStopId=1017')) as unknown as {
+      busStopList: { stopId: string; stopName: string; seq: string }[];
+      busList: { pickMeUp: string; couple: string }[];
+    };
+    const valleyRoad = path.busStopList.filter((stop) => stop.stopName === 'Valley Road');
+    expect(valleyRoad.map((stop) => stop.stopId)).toEqual(['1020', '1020']);
+    expect(Number(valleyRoad[0]?.seq)).toBeLessThan(Number(valleyRoad[1]?.seq));
+    expect(new Set(path.busList.map((vehicle) => vehicle.pickMeUp))).toEqual(new Set(['0', '1']));
+    expect(path.busList.some((vehicle) => vehicle.couple === '2')).toBe(true);
+    expect(path.busList.some((vehicle) => vehicle.couple === '1')).toBe(true);
+  });
+});
+
 describe('api/pickmeup', () => {
   it('records every request, accepted or not', async () => {
     const { busList } = (await get('api/bus/closest?busStopId=1003')) as unknown as { busList: { busId: string; displayRouteCode: string }[] };
