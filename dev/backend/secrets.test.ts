@@ -8,6 +8,7 @@ const secrets: Secret[] = [
   { kind: 'pin', value: '482915' },
   { kind: 'cardNumber', value: '4000123412341234' },
   { kind: 'otp', value: '12' },
+  { kind: 'otp', value: '38988' },
 ];
 const scan = (text: string) => scanForSecrets(secrets, [{ source: 'line', text }]).map((h) => h.kind);
 
@@ -17,6 +18,8 @@ describe('scanning for secrets', () => {
     ['a PIN as a whole number', 'pin=482915&x=1', ['pin']],
     ['a card number printed in groups', 'card 4000 1234 1234 1234 accepted', ['cardNumber']],
     ['a card number printed with dashes', 'card 4000-1234-1234-1234', ['cardNumber']],
+    ['a code after a colon', 'sms code:38988 sent', ['otp']],
+    ['a code in the path of an address', 'GET http://127.0.0.1:41000/verify/38988', ['otp']],
   ])('finds %s', (_what, text, kinds) => {
     expect(scan(text)).toEqual(kinds);
   });
@@ -25,6 +28,7 @@ describe('scanning for secrets', () => {
     ['digits of a PIN inside a longer number', 'at 1767482915000 ms'],
     ['a secret too short to look for', 'page 12 of 40'],
     ['clean text', 'GET /rest/api/v2.0/city 200'],
+    ['a code that is only the port of an address', 'Failed to load resource: http://127.0.0.1:38988/rest/api/route 500'],
   ])('ignores %s', (_what, text) => {
     expect(scan(text)).toEqual([]);
   });

@@ -39,6 +39,9 @@ export function maskSecret(value: string): string {
   return value.length <= 4 ? '****' : `${value.slice(0, 2)}…${value.slice(-2)} (${value.length} chars)`;
 }
 
+/** The port of an address (`//host:port`), which no secret is printed into. */
+const ADDRESS_PORT = /(\/\/[^\s/:@]+):\d{1,5}(?!\d)/g;
+
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function matcher(value: string): (text: string) => boolean {
@@ -47,7 +50,12 @@ function matcher(value: string): (text: string) => boolean {
   // numbers are also looked for with the blanks and dashes of their printed forms taken out.
   const whole = new RegExp(`(?<!\\d)${escape(value)}(?!\\d)`);
   const grouped = value.length >= 8;
-  return (text) => whole.test(text) || (grouped && whole.test(text.replace(/(?<=\d)[ -](?=\d)/g, '')));
+  return (raw) => {
+    // The stand-in's and the app server's ports are random 5-digit numbers too, printed in every
+    // address a page logs: a code that happens to equal one is not a leak.
+    const text = raw.replace(ADDRESS_PORT, '$1');
+    return whole.test(text) || (grouped && whole.test(text.replace(/(?<=\d)[ -](?=\d)/g, '')));
+  };
 }
 
 /** Looks for any of the secrets in the lines; each source is named in the hits it gives. */
